@@ -1,0 +1,89 @@
+// Sign-in, registration, sign-out and the signed-in member's record.
+import { checkPassword, hashPassword, newToken, tokenDigest } from '../passwords';
+import { HttpError } from '../http';
+import { get, post, text, type Ctx } from '../router';
+import type { Member, World } from '../world';
+
+/** The member as the app's `user` record shows it. */
+export function sessionUser(world: World, m: Member) {
+  const shop = m.shopSlug ? world.shops.find((s) => s.slug === m.shopSlug) : undefined;
+  return {
+    id: m.id,
+    name: m.name,
+    email: m.email,
+    username: m.username,
+    points: m.points,
+    shop: shop ? { slug: shop.slug, name: shop.name } : null,
+  };
+}
+
+function issueToken(world: World, m: Member): string {
+  const token = newToken();
+  world.tokens.set(tokenDigest(token), m.id);
+  return token;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+get('me', (ctx) => ({ user: ctx.user ? sessionUser(ctx.world, ctx.user) : null }));
+
+post('auth/login', (ctx) => {
+  const login = text(ctx.body.login).toLowerCase();
+  const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
+  if (!login || !password) throw new HttpError(400, 'missing_credentials', 'Enter your login and password.');
+  const m = ctx.world.members.find((x) => x.email.toLowerCase() === login || x.username.toLowerCase() === login);
+  if (!m || !checkPassword(password, m.password)) {
+    throw new HttpError(401, 'invalid_credentials', 'Wrong username, email or password.');
+  }
+  return { token: issueToken(ctx.world, m), user: sessionUser(ctx.world, m) };
+});
+
+post('auth/register', (ctx: Ctx) => {
+  const name = text(ctx.body.name);
+  const email = text(ctx.body.email).toLowerCase();
+  const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
+  const fields: Record<string, string> = {};
+  if (name.length < 2) fields.name = 'Please enter your name.';
+  if (!EMAIL.test(email)) fields.email = 'This email address is not valid.';
+  else if (ctx.world.members.some((m) => m.email.toLowerCase() === email)) {
+    fields.email = 'An account already exists with this email address.';
+  }
+  if (password.length < 8) fields.password = 'The password must have at least 8 characters.';
+  if (ctx.body.accept_terms !== true) fields.accept_terms = 'Please accept the terms of use.';
+  if (Object.keys(fields).length) throw new HttpError(422, 'invalid_fields', 'Please check the form.', fields);
+
+  const base = email.split('@')[0].replace(/[^a-z0-9]/g, '') || 'member';
+  let username = base;
+  for (let i = 2; ctx.world.members.some((m) => m.username === username); i++) username = `${base}${i}`;
+  const m: Member = {
+    id: ctx.world.nextMemberId++,
+    name,
+    email,
+    username,
+    password: hashPassword(password),
+    points: 0,
+    shopSlug: null,
+    joined: new Date().toISOString().slice(0, 10),
+  };
+  ctx.world.members.push(m);
+  return { token: issueToken(ctx.world, m), user: sessionUser(ctx.world, m) };
+});
+
+post('auth/logout', (ctx) => {
+  const token = bearer(ctx);
+  if (token) ctx.world.tokens.delete(tokenDigest(token));
+  return { ok: true };
+});
+
+post('push/unregister', (ctx) => {
+  const token = text(ctx.body.token);
+  if (!token) throw new HttpError(400, 'missing_token', 'No push token given.');
+  ctx.world.pushTokens.delete(token);
+  return { ok: true };
+});
+
+export function bearer(ctx: Pick<Ctx, 'req'>): string | null {
+  const h = ctx.req.headers.authorization ?? '';
+  const m = /^Bearer\s+(\S+)$/.exec(h);
+  return m ? m[1] : null;
+}

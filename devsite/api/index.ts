@@ -1,0 +1,3 @@
+// Every area's routes register themselves on import.
+import './auth';
+import './site';

@@ -1,0 +1,187 @@
+// The stand-in Corvane site: the JSON endpoint, the suggestion script, site pages, pictures,
+// the web build of the app, and in test mode the test controls.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import './api';
+import { bearer } from './api/auth';
+import { suggest } from './api/suggest';
+import { HttpError, readBody, sendJson, sendText } from './http';
+import { SITE_PAGES } from './pages';
+import { find, type Ctx } from './router';
+import { TestControl } from './testControl';
+import { tokenDigest } from './passwords';
+import { cachedPicture } from './images';
+import { createWorld, type World } from './world';
+
+export type DevsiteOptions = { port?: number; host?: string; test?: boolean; distDir?: string };
+
+export type Devsite = {
+  server: Server;
+  url: string;
+  world: () => World;
+  control: TestControl | null;
+  close: () => Promise<void>;
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+function parseBody(text: string): Record<string, unknown> {
+  if (!text.trim()) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, 'bad_json', 'The request body is not JSON.');
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpError(400, 'bad_json', 'The request body must be a JSON object.');
+  }
+  return value as Record<string, unknown>;
+}
+
+export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> {
+  let world = createWorld();
+  const control = opts.test ? new TestControl() : null;
+  const distDir = resolve(opts.distDir ?? join(__dirname, '..', 'dist'));
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
+    const method = req.method ?? 'GET';
+    const route = url.searchParams.get('r') ?? '';
+    const query = new URLSearchParams(url.searchParams);
+    query.delete('r');
+    try {
+      if (method !== 'GET' && method !== 'POST') throw new HttpError(405, 'method_not_allowed', 'GET or POST only.');
+      const body = method === 'POST' ? parseBody(await readBody(req)) : {};
+      control?.log.push({ method, route, query: Object.fromEntries(query), at: Date.now() });
+      await control?.apply(method, route);
+      const { handler, args } = find(method, route);
+      const token = bearer({ req });
+      const memberId = token ? world.tokens.get(tokenDigest(token)) : undefined;
+      const user = world.members.find((m) => m.id === memberId) ?? null;
+      const ctx: Ctx = { world, req, route, args, query, body, user, origin };
+      const reply = await handler(ctx);
+      sendJson(res, 200, reply && typeof reply === 'object' ? reply : { ok: true });
+    } catch (e) {
+      if (e instanceof HttpError) {
+        sendJson(res, e.status, { ok: false, error: e.code, message: e.text, ...(e.fields ? { fields: e.fields } : {}) });
+      } else {
+        console.error(`devsite: ${method} ${route} failed:`, e);
+        sendJson(res, 500, { ok: false, error: 'server_error', message: 'Something went wrong on the site.' });
+      }
+    }
+  }
+
+  async function handleTest(req: IncomingMessage, res: ServerResponse, path: string) {
+    const c = control!;
+    try {
+      const body = req.method === 'POST' ? parseBody(await readBody(req)) : {};
+      const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+      const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+      switch (path) {
+        case '/__test/reset':
+          world = createWorld();
+          c.clear();
+          return sendJson(res, 200, { ok: true });
+        case '/__test/fail':
+          c.fail(str(body.route) ?? '*', num(body.status) ?? 500, str(body.code) ?? 'server_error', str(body.method), num(body.times) ?? null);
+          return sendJson(res, 200, { ok: true });
+        case '/__test/stall':
+          c.stall(str(body.route) ?? '*', num(body.ms) ?? null, str(body.method));
+          return sendJson(res, 200, { ok: true });
+        case '/__test/release':
+          c.release(str(body.route));
+          return sendJson(res, 200, { ok: true });
+        case '/__test/clear':
+          c.clear();
+          return sendJson(res, 200, { ok: true });
+        case '/__test/requests':
+          return sendJson(res, 200, { items: c.log });
+        default:
+          return sendJson(res, 404, { ok: false, error: 'unknown_control' });
+      }
+    } catch (e) {
+      const err = e instanceof HttpError ? e : new HttpError(500, 'server_error');
+      sendJson(res, err.status, { ok: false, error: err.code });
+    }
+  }
+
+  function handleImage(res: ServerResponse, path: string): boolean {
+    const m = /^\/img\/([a-z]+)\/([a-z0-9_-]+)\.png$/.exec(path);
+    if (!m) return false;
+    const seed = [...`${m[1]}/${m[2]}`].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+    const buf = cachedPicture(`${m[1]}/${m[2]}`, seed);
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': buf.length, 'Cache-Control': 'max-age=3600' });
+    res.end(buf);
+    return true;
+  }
+
+  function handleStatic(res: ServerResponse, path: string) {
+    const index = join(distDir, 'index.html');
+    let file = normalize(join(distDir, decodeURIComponent(path)));
+    // Never serve outside the build folder, whatever the path says.
+    if (file !== distDir && !file.startsWith(distDir + sep)) file = index;
+    if (!existsSync(file) || statSync(file).isDirectory()) file = index;
+    if (!existsSync(file)) {
+      return sendText(res, 503, 'text/plain; charset=utf-8', 'The web build is missing: run `npm run build:web`.');
+    }
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const cache = file === index ? 'no-cache' : 'max-age=3600';
+    const body = readFileSync(file);
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cache });
+    res.end(body);
+  }
+
+  const server = createServer((req, res) => {
+    const host = req.headers.host ?? `127.0.0.1`;
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const origin = `http://${host}`;
+    const path = url.pathname;
+    if (path === '/api/app.php') return void handleApi(req, res, url, origin);
+    if (path === '/api/cvn_cat_suggest.php') return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
+    if (path.startsWith('/__test/')) {
+      if (control) return void handleTest(req, res, path);
+      return handleStatic(res, path);
+    }
+    if (SITE_PAGES[path]) return sendText(res, 200, 'text/html; charset=utf-8', SITE_PAGES[path]);
+    if (path.startsWith('/img/') && handleImage(res, path)) return;
+    try {
+      handleStatic(res, path);
+    } catch {
+      sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request');
+    }
+  });
+
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(opts.port ?? 8080, host, () => ok());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    server,
+    url: `http://${host}:${port}`,
+    world: () => world,
+    control,
+    close: () =>
+      new Promise<void>((ok) => {
+        control?.release();
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}

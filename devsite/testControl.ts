@@ -1,0 +1,55 @@
+// Test controls: reset the world, make a route fail or stall, read what was asked. Only in test mode.
+import { HttpError } from './http';
+
+export type FailRule = { route: string; method?: string; status: number; code: string; times: number | null };
+type Stall = { route: string; method?: string; ms: number | null; waiting: (() => void)[] };
+
+export type Logged = { method: string; route: string; query: Record<string, string>; at: number };
+
+export class TestControl {
+  fails: FailRule[] = [];
+  stalls: Stall[] = [];
+  log: Logged[] = [];
+
+  clear(): void {
+    this.fails = [];
+    this.release();
+    this.stalls = [];
+    this.log = [];
+  }
+
+  fail(route: string, status = 500, code = 'server_error', method?: string, times: number | null = null): void {
+    this.fails.push({ route, method, status, code, times });
+  }
+
+  stall(route: string, ms: number | null, method?: string): void {
+    this.stalls.push({ route, method, ms, waiting: [] });
+  }
+
+  /** Lets stalled requests of a route (or of every route) go on. */
+  release(route?: string): void {
+    for (const s of this.stalls) {
+      if (route && s.route !== route) continue;
+      for (const go of s.waiting.splice(0)) go();
+    }
+    this.stalls = route ? this.stalls.filter((s) => s.route !== route) : [];
+  }
+
+  /** Applies the rules to one request: waits while it is stalled, throws when it is made to fail. */
+  async apply(method: string, route: string): Promise<void> {
+    const applies = (r: { route: string; method?: string }) =>
+      (r.route === route || r.route === '*') && (!r.method || r.method === method);
+    const stall = this.stalls.find(applies);
+    if (stall) {
+      await new Promise<void>((resolve) => {
+        stall.waiting.push(resolve);
+        if (stall.ms !== null) setTimeout(resolve, stall.ms);
+      });
+    }
+    const rule = this.fails.find(applies);
+    if (rule) {
+      if (rule.times !== null && --rule.times <= 0) this.fails = this.fails.filter((f) => f !== rule);
+      throw new HttpError(rule.status, rule.code, 'Failure made by a test.');
+    }
+  }
+}

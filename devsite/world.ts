@@ -1,0 +1,110 @@
+// The stand-in site's whole state, in memory. `createWorld` seeds the same world every time.
+import { CATEGORY_TREE, type CatSeed } from './data/categories';
+import { hashPassword, type PasswordHash } from './passwords';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
+
+export type Member = {
+  id: number;
+  name: string;
+  email: string;
+  username: string;
+  password: PasswordHash;
+  points: number;
+  shopSlug: string | null;
+  joined: string;
+};
+
+export type Category = {
+  id: number;
+  name: string;
+  parentId: number | null;
+  icon: string | null;
+  keywords: string[];
+};
+
+export type Currency = { code: string; symbol: string; name: string; perUsd: number };
+
+export type Shop = { slug: string; name: string; ownerId: number };
+
+export type World = {
+  members: Member[];
+  shops: Shop[];
+  /** Push token to member id. */
+  pushTokens: Map<string, number>;
+  /** Token digest to member id. */
+  tokens: Map<string, number>;
+  categories: Category[];
+  currencies: Currency[];
+  nextMemberId: number;
+};
+
+export const CURRENCIES: Currency[] = [
+  { code: 'THB', symbol: '฿', name: 'Thai baht', perUsd: 36.5 },
+  { code: 'USD', symbol: '$', name: 'US dollar', perUsd: 1 },
+  { code: 'EUR', symbol: '€', name: 'Euro', perUsd: 0.92 },
+  { code: 'GBP', symbol: '£', name: 'British pound', perUsd: 0.79 },
+  { code: 'JPY', symbol: '¥', name: 'Japanese yen', perUsd: 156 },
+  { code: 'CNY', symbol: '¥', name: 'Chinese yuan', perUsd: 7.25 },
+  { code: 'LAK', symbol: '₭', name: 'Lao kip', perUsd: 21500 },
+  { code: 'KHR', symbol: '៛', name: 'Cambodian riel', perUsd: 4100 },
+  { code: 'MYR', symbol: 'RM', name: 'Malaysian ringgit', perUsd: 4.7 },
+  { code: 'SGD', symbol: 'S$', name: 'Singapore dollar', perUsd: 1.35 },
+  { code: 'VND', symbol: '₫', name: 'Vietnamese dong', perUsd: 25400 },
+  { code: 'AUD', symbol: 'A$', name: 'Australian dollar', perUsd: 1.52 },
+  { code: 'CHF', symbol: 'CHF', name: 'Swiss franc', perUsd: 0.88 },
+];
+
+type MemberSeed = Omit<Member, 'password'>;
+
+const MEMBERS: MemberSeed[] = [
+  { id: 1, name: 'Demo Member', email: DEMO_LOGIN, username: 'demo', points: 1200, shopSlug: null, joined: '2024-03-02' },
+  { id: 2, name: 'Somchai Prasert', email: 'somchai@corvane.test', username: 'somchai', points: 300, shopSlug: null, joined: '2023-07-19' },
+  { id: 3, name: 'Malee Chanthra', email: 'malee@corvane.test', username: 'malee', points: 50, shopSlug: null, joined: '2024-01-11' },
+  { id: 4, name: 'Claire Dubois', email: 'claire@corvane.test', username: 'claire', points: 0, shopSlug: null, joined: '2025-02-08' },
+  { id: 5, name: 'Diego Morales', email: 'diego@corvane.test', username: 'diego', points: 800, shopSlug: null, joined: '2024-09-30' },
+  { id: 6, name: 'Wei Lin', email: 'wei@corvane.test', username: 'weilin', points: 150, shopSlug: null, joined: '2025-05-21' },
+];
+
+// Hashing is slow on purpose; the seeded members share one salted hash per run so a reset stays quick.
+let seededHash: PasswordHash | null = null;
+
+function flatten(tree: CatSeed[]): Category[] {
+  const out: Category[] = [];
+  let id = 1;
+  const walk = (nodes: CatSeed[], parentId: number | null) => {
+    for (const n of nodes) {
+      const cat: Category = { id: id++, name: n.name, parentId, icon: n.icon ?? null, keywords: n.keywords ?? [] };
+      out.push(cat);
+      if (n.children) walk(n.children, cat.id);
+    }
+  };
+  walk(tree, null);
+  return out;
+}
+
+export function createWorld(): World {
+  seededHash ??= hashPassword(DEMO_PASSWORD);
+  const password = seededHash;
+  const members = MEMBERS.map((m) => ({ ...m, password }));
+  return {
+    members,
+    shops: [],
+    pushTokens: new Map(),
+    tokens: new Map(),
+    categories: flatten(CATEGORY_TREE),
+    currencies: CURRENCIES.map((c) => ({ ...c })),
+    nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
+  };
+}
+
+/** The names of a category's ancestors from the top down, joined as the app shows them. */
+export function categoryPath(world: World, cat: Category): string {
+  const names: string[] = [];
+  let parent = world.categories.find((c) => c.id === cat.parentId);
+  while (parent) {
+    names.unshift(parent.name);
+    const pid: number | null = parent.parentId;
+    parent = world.categories.find((c) => c.id === pid);
+  }
+  return names.join(' › ');
+}

@@ -1,0 +1,17 @@
+// The browser has no secure store: localStorage stands in for it (the Android build uses the keystore).
+function local(): Storage {
+  if (typeof window === 'undefined' || !window.localStorage) throw new Error('storage_unavailable');
+  return window.localStorage;
+}
+
+export const storage = {
+  async get(key: string): Promise<string | null> {
+    return local().getItem(key);
+  },
+  async set(key: string, value: string): Promise<void> {
+    local().setItem(key, value);
+  },
+  async remove(key: string): Promise<void> {
+    local().removeItem(key);
+  },
+};

@@ -1,0 +1,29 @@
+// Runs one step of the project's commands, with the Expo CLI kept offline and quiet.
+import { spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+export function step(title, cmd, args, env = {}) {
+  console.log(`\n▶ ${title}`);
+  const started = Date.now();
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...expoEnv, ...env },
+  });
+  if (r.status !== 0) {
+    console.error(`✖ ${title} failed`);
+    process.exit(r.status ?? 1);
+  }
+  console.log(`✔ ${title} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+
+export const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+export function buildWeb() {
+  step('Web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+}

@@ -1,0 +1,143 @@
+// Who is signed in, for the whole app run: the start-up check, sign-in, registration, refresh and sign-out.
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { api, ApiError, setToken, tokenStore, type ApiReply } from './api';
+
+export type SessionUser = {
+  id: number;
+  name: string;
+  email: string;
+  username: string;
+  points: number;
+  shop: { slug: string; name: string } | null;
+};
+
+export type AuthContext = {
+  user: SessionUser | null;
+  ready: boolean;
+  login: (login: string, password: string) => Promise<void>;
+  register: (name: string, email: string, password: string, accept_terms: boolean) => Promise<void>;
+  logout: () => Promise<void>;
+  refresh: () => Promise<void>;
+};
+
+/** The push token registered with the service in this run, so that sign-out can unregister it. */
+export const pushToken: { value: string | null } = { value: null };
+
+const DEVICE = 'android app';
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The user record of a reply, read field by field; none when the reply carries no usable user. */
+export function readUser(v: unknown): SessionUser | null {
+  if (!v || typeof v !== 'object') return null;
+  const u = v as Record<string, unknown>;
+  const id = Number(u.id);
+  if (!Number.isFinite(id) || u.id === null || u.id === '') return null;
+  const shop = u.shop && typeof u.shop === 'object' ? (u.shop as Record<string, unknown>) : null;
+  return {
+    id,
+    name: str(u.name),
+    email: str(u.email),
+    username: str(u.username),
+    points: Number.isFinite(Number(u.points)) ? Number(u.points) : 0,
+    shop: shop && str(shop.slug) ? { slug: str(shop.slug), name: str(shop.name) } : null,
+  };
+}
+
+const Ctx = createContext<AuthContext | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [ready, setReady] = useState(false);
+
+  // Operations may overlap; the outcome of the one started last stands.
+  const started = useRef(0);
+  const applied = useRef(0);
+  const begin = () => ++started.current;
+  const apply = (seq: number, next: SessionUser | null): boolean => {
+    if (seq < applied.current) return false;
+    applied.current = seq;
+    setUser(next);
+    return true;
+  };
+
+  const refresh = useCallback(async () => {
+    const seq = begin();
+    let next: SessionUser | null = null;
+    try {
+      next = readUser((await api('me')).user);
+    } catch {
+      // Any failure shows the user signed out; the token stays for later requests.
+      next = null;
+    }
+    apply(seq, next);
+  }, []);
+
+  const signIn = useCallback(async (route: string, body: Record<string, unknown>) => {
+    const seq = begin();
+    const reply: ApiReply = await api(route, { method: 'POST', body: { ...body, device: DEVICE } });
+    const token = typeof reply.token === 'string' ? reply.token : '';
+    if (!token) throw new ApiError('bad_response', 200, 'no token in reply');
+    if (seq < applied.current) return;
+    await setToken(token);
+    apply(seq, readUser(reply.user));
+  }, []);
+
+  const login = useCallback((login: string, password: string) => signIn('auth/login', { login, password }), [signIn]);
+
+  const register = useCallback(
+    (name: string, email: string, password: string, accept_terms: boolean) =>
+      signIn('auth/register', { name, email, password, accept_terms }),
+    [signIn],
+  );
+
+  const logout = useCallback(async () => {
+    const seq = begin();
+    const push = pushToken.value;
+    if (push) {
+      try {
+        await api('push/unregister', { method: 'POST', body: { token: push } });
+      } catch {
+        // The service forgets stale push tokens on its own.
+      }
+      pushToken.value = null;
+    }
+    try {
+      await api('auth/logout', { method: 'POST' });
+    } catch {
+      // Signing out always completes on the phone.
+    }
+    if (seq < applied.current) return;
+    await setToken(null).catch(() => undefined);
+    apply(seq, null);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      let stored: string | null = null;
+      try {
+        stored = await tokenStore.get();
+      } catch {
+        stored = null;
+      }
+      if (stored) await refresh();
+      if (live) setReady(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [refresh]);
+
+  const value = useMemo<AuthContext>(
+    () => ({ user, ready, login, register, logout, refresh }),
+    [user, ready, login, register, logout, refresh],
+  );
+  return <Ctx.Provider value={value}>{children}</Ctx.Provider>;
+}
+
+export function useAuth(): AuthContext {
+  const ctx = useContext(Ctx);
+  if (!ctx) throw new Error('useAuth outside AuthProvider');
+  return ctx;
+}
