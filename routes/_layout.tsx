@@ -1,12 +1,94 @@
+// The app's outer frame: holds the splash until the first screen can be drawn right, creates the shared
+// holders once for the run, and declares the stack.
+import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PresenceProvider } from '../messaging/presence';
 import { AlertHost } from '../platform/alert';
-import { AuthProvider } from '../services/auth';
+import { applyNewerBundle } from '../platform/updates';
+import { AuthProvider, useAuth } from '../services/auth';
+import { CurrencyProvider } from '../services/currency';
+import { FONT_FACES } from '../services/fonts';
+import { I18nProvider, useI18n } from '../services/i18n';
+import { PlaceProvider, usePlace } from '../services/place';
+import { colors } from '../ui/theme';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function RootLayout() {
   return (
-    <AuthProvider>
-      <Stack screenOptions={{ headerShown: false }} />
+    <SafeAreaProvider>
+      <I18nProvider>
+        <AuthProvider>
+          <PlaceProvider>
+            <StatusBar style="dark" />
+            <PresenceProvider>
+              <CurrencyProvider>
+                <Root />
+              </CurrencyProvider>
+            </PresenceProvider>
+          </PlaceProvider>
+        </AuthProvider>
+      </I18nProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function Root() {
+  const auth = useAuth();
+  const place = usePlace();
+  const i18n = useI18n();
+  // A face that fails to load leaves the system font in its place rather than holding the splash.
+  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
+  const fontsDone = fontsLoaded || !!fontError;
+  const ready = auth.ready && place.loaded && i18n.ready && fontsDone;
+
+  useEffect(() => {
+    void applyNewerBundle();
+  }, []);
+
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="welcome" options={{ animation: 'fade' }} />
+        <Stack.Screen name="where" />
+        <Stack.Screen name="listing/[id]" />
+        <Stack.Screen name="shop/[slug]" />
+        <Stack.Screen name="favorites" />
+        <Stack.Screen name="notifications" />
+        <Stack.Screen name="categories" />
+        <Stack.Screen name="results" />
+        <Stack.Screen name="site" />
+        <Stack.Screen name="promote/[id]" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="chat/[userId]" />
+        <Stack.Screen name="my-listings" />
+        <Stack.Screen name="legal" />
+        <Stack.Screen name="settings" />
+        <Stack.Screen name="shop-open" />
+        <Stack.Screen name="shop-edit" />
+        <Stack.Screen name="members" />
+        <Stack.Screen name="member/[id]" />
+        <Stack.Screen name="profile-edit" />
+        <Stack.Screen name="guide/index" />
+        <Stack.Screen name="guide/[country]" />
+        <Stack.Screen name="guide/section/[id]" />
+        <Stack.Screen name="guide/article/[id]" />
+        <Stack.Screen name="web" />
+        <Stack.Screen name="listing-edit/[id]" />
+        <Stack.Screen name="login" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="register" />
+      </Stack>
       <AlertHost />
-    </AuthProvider>
+    </GestureHandlerRootView>
   );
 }

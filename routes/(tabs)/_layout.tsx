@@ -1,0 +1,75 @@
+// The five tabs. The first time the tab group shows in a run, it sends the user to the welcome screen.
+import { Redirect, Tabs } from 'expo-router';
+import { useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { session } from '../../services/session';
+import { SellButton } from '../../ui/BottomNav';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
+
+type TabDef = { name: string; label: string; icon?: string };
+
+const TABS: TabDef[] = [
+  { name: 'index', label: 'Home', icon: 'home' },
+  { name: 'search', label: 'Search', icon: 'search' },
+  { name: 'sell', label: 'Sell' },
+  { name: 'messages', label: 'Messages', icon: 'message' },
+  { name: 'account', label: 'Account', icon: 'user' },
+];
+
+export default function TabLayout() {
+  const insets = useSafeAreaInsets();
+  // Decided once per mount; the flag is set before the redirect so it happens once per run.
+  const [toWelcome] = useState(() => {
+    if (session.welcomed) return false;
+    session.welcomed = true;
+    return true;
+  });
+  if (toWelcome) return <Redirect href="/welcome" />;
+
+  const bottom = Math.max(insets.bottom, 8);
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        sceneStyle: { backgroundColor: colors.bg },
+        tabBarActiveTintColor: colors.brandText,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.line,
+          borderTopWidth: 1,
+          height: 64 + bottom,
+          paddingBottom: bottom,
+          paddingTop: 8,
+        },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.label,
+            tabBarAccessibilityLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarLabel: ({ color }) => (
+              <Text
+                style={{
+                  fontFamily: fonts.labelMedium,
+                  fontSize: 11,
+                  color: tab.icon ? color : colors.ink,
+                }}
+              >
+                {tab.label}
+              </Text>
+            ),
+            tabBarIcon: ({ color }) =>
+              tab.icon ? <Icon name={tab.icon} size={24} color={String(color)} /> : <SellButton />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

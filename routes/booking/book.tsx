@@ -1,0 +1,5 @@
+import { ComingSoon } from '../../ui/ComingSoon';
+
+export default function BookingRecap() {
+  return <ComingSoon title="Your booking" />;
+}

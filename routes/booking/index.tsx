@@ -1,0 +1,5 @@
+import { ComingSoon } from '../../ui/ComingSoon';
+
+export default function BookingExplore() {
+  return <ComingSoon title="Stays" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from '../../ui/ComingSoon';
+
+export default function DeleteAccount() {
+  return <ComingSoon title="Delete my account" />;
+}

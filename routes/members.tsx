@@ -1,0 +1,5 @@
+import { ComingSoon } from '../ui/ComingSoon';
+
+export default function Members() {
+  return <ComingSoon title="Members" />;
+}

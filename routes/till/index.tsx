@@ -1,0 +1,5 @@
+import { ComingSoon } from '../../ui/ComingSoon';
+
+export default function TillScreen() {
+  return <ComingSoon title="Till" />;
+}

@@ -1,0 +1,5 @@
+import { ComingSoon } from '../../ui/ComingSoon';
+
+export default function Trips() {
+  return <ComingSoon title="My trips" />;
+}
