@@ -6,8 +6,11 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/{services,ui,platform,marketplace,shops,messaging,account,stays,till,community,i18n,routes,tests}/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
+      // The preset's own list, plus the socket client, which ships untranspiled code.
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|socket.io-client|engine.io-client))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|socket.io-client|engine.io-client))',
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
       ],
     },
     {

@@ -1,0 +1,102 @@
+// The five-tab bar drawn again at the foot of stack screens, and the raised Sell button that the tab
+// group's own bar shares with it.
+import { useRouter } from 'expo-router';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
+
+/** The room a screen leaves under its scrolling content for the bar. */
+export const BOTTOM_NAV_SPACE = 96;
+
+type Entry = { key: string; label: string; icon: string; path: string };
+
+const ENTRIES: readonly Entry[] = [
+  { key: 'home', label: 'Home', icon: 'home', path: '/' },
+  { key: 'search', label: 'Search', icon: 'search', path: '/search' },
+  { key: 'sell', label: 'Sell', icon: 'plus', path: '/sell' },
+  { key: 'messages', label: 'Messages', icon: 'message', path: '/messages' },
+  { key: 'account', label: 'Account', icon: 'user', path: '/account' },
+];
+
+/** The raised brand disc with a plus, standing out over the bar's top edge. */
+export function SellButton() {
+  return (
+    <View style={styles.sell}>
+      <Icon name="plus" size={24} color="#fff" strokeWidth={2.2} />
+    </View>
+  );
+}
+
+export function BottomNav() {
+  const router = useRouter();
+  // Read from the context, not the hook, so the bar draws (without an inset) outside the inset provider.
+  const insets = useContext(SafeAreaInsetsContext);
+  const strip = Math.max(insets?.bottom ?? 0, 8);
+
+  return (
+    <View
+      style={[styles.bar, { height: 64 + strip, paddingBottom: strip }]}
+      role="tablist"
+      testID="bottom-nav"
+    >
+      {ENTRIES.map((entry) => {
+        const sell = entry.key === 'sell';
+        return (
+          <Pressable
+            key={entry.key}
+            // Stack screens lie outside the tab group, so no entry is ever the current one.
+            role="tab"
+            accessibilityLabel={entry.label}
+            testID={`bottom-nav-${entry.key}`}
+            onPress={() => router.navigate(entry.path)}
+            style={styles.entry}
+          >
+            <View style={styles.glyph}>
+              {sell ? <SellButton /> : <Icon name={entry.icon} size={24} color={colors.muted} />}
+            </View>
+            <Text style={[styles.label, { color: sell ? colors.ink : colors.muted }]} numberOfLines={1}>
+              {entry.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingTop: 8,
+  },
+  entry: { flex: 1, alignItems: 'center', gap: 4 },
+  // Every glyph sits in the same 24-point slot, so the Sell label lines up with the others while its
+  // larger disc overflows the slot.
+  glyph: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  label: { fontFamily: fonts.labelMedium, fontSize: 11 },
+  sell: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Raised without moving anything around it.
+    transform: [{ translateY: -18 }],
+    shadowColor: colors.brand,
+    shadowOpacity: 0.35,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 6,
+  },
+});

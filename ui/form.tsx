@@ -1,0 +1,278 @@
+// The form kit of the long editing screens: cards, labelled fields, switches, single-choice chips, a
+// reader for typed amounts, and the outlined status pill. Controls hold no state: they show the value
+// they are given and report changes to the caller.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
+import { useI18n } from '../services/i18n';
+import { Text, TextInput } from './Text';
+import { colors, fonts, shadow } from './theme';
+
+const FIELD_BORDER = '#DCD8D1';
+
+/** The kit's named styles, for screens that build their own controls in the same look. */
+export const f = StyleSheet.create({
+  card: { backgroundColor: '#fff', borderRadius: 20, padding: 18, gap: 14, ...shadow },
+  cardTitle: { fontFamily: fonts.displaySemi, fontSize: 18, color: colors.ink },
+  label: { fontFamily: fonts.label, fontSize: 14, color: colors.ink, marginBottom: 6 },
+  input: {
+    minHeight: 50,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    backgroundColor: '#fff',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontFamily: fonts.body,
+    fontSize: 15,
+    color: colors.ink,
+  },
+  hint: { fontFamily: fonts.body, fontSize: 12.5, lineHeight: 18, color: colors.muted },
+  err: { fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
+  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  toggleText: { fontFamily: fonts.label, fontSize: 14.5, color: colors.ink },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
+  chipText: { fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.ink },
+  time: {
+    width: 64,
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    backgroundColor: '#fff',
+    textAlign: 'center',
+    fontFamily: fonts.bodyMedium,
+    fontSize: 14,
+    color: colors.ink,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(247,245,241,0.97)',
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  barErr: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: 13,
+    color: colors.danger,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+});
+
+const shown = (node: ReactNode): boolean =>
+  node !== undefined && node !== null && node !== false && node !== '';
+
+/** The plain text of a label written as pieces (text and numbers; elements are skipped). */
+function plainText(node: ReactNode, t: (s: string) => string = (s) => s): string {
+  if (typeof node === 'string') return t(node);
+  if (typeof node === 'number') return String(node);
+  if (Array.isArray(node)) return node.map((n: ReactNode) => plainText(n, t)).join('');
+  return '';
+}
+
+export type CardProps = { title?: ReactNode; sub?: ReactNode; children?: ReactNode };
+
+export function Card({ title, sub, children }: CardProps) {
+  return (
+    <View style={f.card}>
+      {shown(title) || shown(sub) ? (
+        <View>
+          {shown(title) ? (
+            <Text style={f.cardTitle} role="heading">
+              {title}
+            </Text>
+          ) : null}
+          {shown(sub) ? <Text style={[f.hint, styles.sub]}>{sub}</Text> : null}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export type FieldProps = {
+  /** Shown above the input and used as its accessibility label. */
+  label: ReactNode;
+  value?: string;
+  onChange?: (text: string) => void;
+  multiline?: boolean;
+  max?: number;
+  placeholder?: string;
+  keyboard?: KeyboardTypeOptions;
+  hint?: ReactNode;
+  error?: ReactNode;
+  testID?: string;
+};
+
+export function Field({
+  label,
+  value = '',
+  onChange,
+  multiline = false,
+  max,
+  placeholder,
+  keyboard = 'default',
+  hint,
+  error,
+  testID,
+}: FieldProps) {
+  const { t } = useI18n();
+  const failed = shown(error);
+  // `TextInput` looks a plain label up itself. Joined pieces would miss the catalogue, so a label
+  // in pieces is looked up piece by piece before it is joined.
+  const a11yLabel = typeof label === 'string' ? label : plainText(label, t);
+  return (
+    <View>
+      <Text style={f.label}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        multiline={multiline}
+        maxLength={max}
+        placeholder={placeholder}
+        placeholderTextColor={colors.muted}
+        keyboardType={keyboard}
+        accessibilityLabel={a11yLabel}
+        aria-invalid={failed}
+        testID={testID}
+        style={[f.input, multiline ? styles.multiline : null, failed ? styles.inputErr : null]}
+      />
+      {failed ? (
+        <Text style={[f.err, styles.under]}>{error}</Text>
+      ) : shown(hint) ? (
+        <Text style={[f.hint, styles.under]}>{hint}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type ToggleProps = {
+  label: ReactNode;
+  value?: boolean;
+  onChange?: (on: boolean) => void;
+  hint?: ReactNode;
+  testID?: string;
+};
+
+// react-native-web keeps its own teal thumb for the "on" state unless told otherwise; the phone
+// ignores this property.
+const webThumb: Record<string, string> = { activeThumbColor: '#fff' };
+
+export function Toggle({ label, value = false, onChange, hint, testID }: ToggleProps) {
+  return (
+    <View style={f.toggle}>
+      <View style={styles.toggleTexts}>
+        <Text style={f.toggleText}>{label}</Text>
+        {shown(hint) ? <Text style={f.hint}>{hint}</Text> : null}
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        // The switch's label is the English label as given, not looked up.
+        accessibilityLabel={plainText(label)}
+        trackColor={{ false: '#D9D4CB', true: colors.brand }}
+        thumbColor="#fff"
+        ios_backgroundColor="#D9D4CB"
+        testID={testID}
+        {...webThumb}
+      />
+    </View>
+  );
+}
+
+export type ChipOption<V> = readonly [value: V, label: ReactNode];
+
+export type ChipsProps<V extends string | number> = {
+  label?: ReactNode;
+  options: readonly ChipOption<V>[];
+  value?: V | null;
+  onChange?: (value: V) => void;
+};
+
+export function Chips<V extends string | number>({ label, options, value, onChange }: ChipsProps<V>) {
+  return (
+    <View>
+      {shown(label) ? <Text style={f.label}>{label}</Text> : null}
+      <View style={f.chips} role="radiogroup">
+        {(options ?? []).map(([optionValue, optionLabel], i) => {
+          // Same type and same value: a number never selects a pill whose value is its digits as text.
+          const on = optionValue === value;
+          return (
+            <Pressable
+              key={`${typeof optionValue}:${String(optionValue)}:${i}`}
+              role="radio"
+              aria-checked={on}
+              aria-selected={on}
+              onPress={() => onChange?.(optionValue)}
+              style={[f.chip, on ? f.chipOn : null]}
+            >
+              <Text style={[f.chipText, on ? styles.chipTextOn : null]}>{optionLabel}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The amount in a typed text, as text of digits and full stops: "1,250.50 THB" gives "1250.50".
+ * A single comma in a text without a full stop is a decimal comma ("12,5" gives "12.5"), as French
+ * and Spanish users type it; other commas group thousands and are dropped.
+ */
+export function num(text: string | null | undefined): string {
+  const s = typeof text === 'string' ? text : '';
+  const commas = s.split(',').length - 1;
+  const decimalComma = commas === 1 && !s.includes('.');
+  return (decimalComma ? s.replace(',', '.') : s).replace(/[^0-9.]/g, '');
+}
+
+export type StatusPillProps = { label: ReactNode; color?: string };
+
+export function StatusPill({ label, color = colors.muted }: StatusPillProps) {
+  return (
+    <View style={[styles.pill, { borderColor: color }]}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={[styles.pillText, { color }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sub: { marginTop: 4 },
+  multiline: { minHeight: 110, textAlignVertical: 'top' },
+  inputErr: { borderColor: colors.danger },
+  under: { marginTop: 6 },
+  toggleTexts: { flex: 1, gap: 2 },
+  chipTextOn: { color: '#fff' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  pillText: { fontFamily: fonts.label, fontSize: 11 },
+});
