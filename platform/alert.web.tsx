@@ -1,9 +1,9 @@
 // The browser has no native alert with buttons: an in-app dialog stands in, one at a time, queued.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, AlertOptions } from './alertTypes';
 
 type Shown = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -15,7 +15,8 @@ function emit() {
   for (const l of listeners) l();
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+// The dialog closes only through its buttons (or the backdrop for a cancel button), so `cancelable` has no effect.
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
   const list = buttons && buttons.length ? buttons : [{ text: 'OK' }];
   queue = [...queue, { id: nextId++, title, message, buttons: list }];
   emit();

@@ -1,7 +1,7 @@
 // The UI language: the start-up choice, the lookup every text goes through, and alerts that translate.
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CATALOGUES, type CatalogueLang } from '../i18n/catalogues';
-import { showAlert, type AlertButton } from '../platform/alert';
+import { showAlert, type AlertButton, type AlertOptions } from '../platform/alert';
 import { deviceLocale } from '../platform/locale';
 import { prefs } from './prefs';
 
@@ -57,15 +57,14 @@ export function startLang(stored: unknown, locale: string | null): Lang {
   return isLang(stored) ? stored : deviceLang(locale);
 }
 
-export type AlertOptions = { cancelable?: boolean };
-
 /** Alerts go through here: title, message and button texts follow the current language. */
 export const Alert = {
-  alert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
     showAlert(
       title ? tr(title) : title,
       message ? tr(message) : message,
       buttons?.map((b) => ({ ...b, text: tr(b.text) })),
+      options,
     );
   },
 };
