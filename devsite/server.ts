@@ -12,7 +12,8 @@ import { SITE_PAGES } from './pages';
 import { find, type Ctx } from './router';
 import { TestControl } from './testControl';
 import { tokenDigest } from './passwords';
-import { cachedPicture } from './images';
+import { cachedPicture, seedOf } from './images';
+import { servePhoto } from './photos';
 import { createWorld, type World } from './world';
 
 export type DevsiteOptions = { port?: number; host?: string; test?: boolean; distDir?: string };
@@ -121,10 +122,11 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
   }
 
   function handleImage(res: ServerResponse, path: string): boolean {
-    const m = /^\/img\/([a-z]+)\/([a-z0-9_-]+)\.png$/.exec(path);
+    // Pictures under /img/ are named by the app's records; the Book card asks for one fixed picture
+    // under /images/ by its .jpg name. Both are drawn PNGs, sent with their true type.
+    const m = /^\/(?:img|images)\/([a-z]+)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
     if (!m) return false;
-    const seed = [...`${m[1]}/${m[2]}`].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
-    const buf = cachedPicture(`${m[1]}/${m[2]}`, seed);
+    const buf = cachedPicture(`${m[1]}/${m[2]}`, seedOf(`${m[1]}/${m[2]}`));
     res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': buf.length, 'Cache-Control': 'max-age=3600' });
     res.end(buf);
     return true;
@@ -148,7 +150,13 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
 
   const server = createServer((req, res) => {
     const host = req.headers.host ?? `127.0.0.1`;
-    const url = new URL(req.url ?? '/', `http://${host}`);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', `http://${host}`);
+    } catch {
+      // A malformed Host header or request target must not take the whole site down.
+      return sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request');
+    }
     const origin = `http://${host}`;
     const path = url.pathname;
     if (path === '/api/app.php') return void handleApi(req, res, url, origin);
@@ -158,7 +166,8 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       return handleStatic(res, path);
     }
     if (SITE_PAGES[path]) return sendText(res, 200, 'text/html; charset=utf-8', SITE_PAGES[path]);
-    if (path.startsWith('/img/') && handleImage(res, path)) return;
+    if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
+    if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
     try {
       handleStatic(res, path);
     } catch {

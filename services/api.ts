@@ -101,26 +101,34 @@ export function paramsKey(params?: ApiParams): string {
   return JSON.stringify(kept);
 }
 
-async function send(url: string, init: RequestInit): Promise<Response> {
+type Received = { status: number; text: string };
+
+/** Sends and reads the whole reply; no answer (headers and body) within the time-out fails as "network". */
+async function send(url: string, init: RequestInit): Promise<Received> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } catch (e) {
-    const detail = controller.signal.aborted ? 'timeout' : e instanceof Error ? e.message : String(e);
-    throw new ApiError('network', 0, detail);
+    let res: Response;
+    try {
+      res = await fetch(url, { ...init, signal: controller.signal });
+    } catch (e) {
+      const detail = controller.signal.aborted ? 'timeout' : e instanceof Error ? e.message : String(e);
+      throw new ApiError('network', 0, detail);
+    }
+    let text = '';
+    try {
+      text = await res.text();
+    } catch {
+      if (controller.signal.aborted) throw new ApiError('network', 0, 'timeout');
+      text = ''; // a body that cannot be read counts as empty
+    }
+    return { status: res.status, text };
   } finally {
     clearTimeout(timer);
   }
 }
 
-async function readReply(res: Response, withDetail: boolean): Promise<ApiReply> {
-  let text = '';
-  try {
-    text = await res.text();
-  } catch {
-    text = '';
-  }
+function readReply({ status, text }: Received, withDetail: boolean): ApiReply {
   let parsed: unknown;
   let parsedOk = true;
   try {
@@ -130,14 +138,14 @@ async function readReply(res: Response, withDetail: boolean): Promise<ApiReply> 
   }
   // Only an object is a reply: null, a list or a bare number is not one either.
   if (!parsedOk || parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-    throw new ApiError('bad_response', res.status, `HTTP ${res.status}: ${text.slice(0, 120)}`);
+    throw new ApiError('bad_response', status, `HTTP ${status}: ${text.slice(0, 120)}`);
   }
   const reply = parsed as ApiReply & ErrorReply;
-  if (res.status >= 200 && res.status < 300 && reply.ok !== false) return reply;
+  if (status >= 200 && status < 300 && reply.ok !== false) return reply;
   const code = typeof reply.error === 'string' && reply.error ? reply.error : 'error';
   const detail = withDetail && typeof reply.message === 'string' ? reply.message : '';
   const fields = reply.fields && typeof reply.fields === 'object' ? reply.fields : undefined;
-  throw new ApiError(code, res.status, detail, fields);
+  throw new ApiError(code, status, detail, fields);
 }
 
 export async function api<T extends object = ApiReply>(route: string, options: ApiOptions = {}): Promise<T> {
@@ -146,12 +154,12 @@ export async function api<T extends object = ApiReply>(route: string, options: A
   if (token) headers.Authorization = `Bearer ${token}`;
   const hasBody = options.body !== undefined;
   if (hasBody) headers['Content-Type'] = 'application/json';
-  const res = await send(`${API_URL}?${buildQuery(route, options.params)}`, {
+  const received = await send(`${API_URL}?${buildQuery(route, options.params)}`, {
     method: options.method ?? 'GET',
     headers,
     body: hasBody ? JSON.stringify(options.body) : undefined,
   });
-  return (await readReply(res, true)) as T;
+  return readReply(received, true) as T;
 }
 
 /** A POST of a ready-made body (a multipart form, say), sent as it is. */
@@ -159,8 +167,8 @@ export async function apiUpload<T extends object = ApiReply>(route: string, body
   const token = await currentToken();
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await send(`${API_URL}?r=${encodeURIComponent(route)}`, { method: 'POST', headers, body });
-  return (await readReply(res, false)) as T;
+  const received = await send(`${API_URL}?r=${encodeURIComponent(route)}`, { method: 'POST', headers, body });
+  return readReply(received, false) as T;
 }
 
 /** A category choice as the suggestion script gives it; the sell form reads its fields. */
@@ -170,8 +178,8 @@ export type CategorySuggestion = Record<string, unknown>;
 export async function suggestCategories(text: string): Promise<CategorySuggestion[]> {
   try {
     const url = `${API_URL.replace(/app\.php$/, 'cvn_cat_suggest.php')}?q=${encodeURIComponent(text)}&l=en`;
-    const res = await send(url, { method: 'GET' });
-    const reply: unknown = JSON.parse(await res.text());
+    const { text: body } = await send(url, { method: 'GET' });
+    const reply: unknown = JSON.parse(body);
     const items = reply && typeof reply === 'object' ? (reply as { items?: unknown }).items : undefined;
     return Array.isArray(items) ? (items as CategorySuggestion[]) : [];
   } catch {

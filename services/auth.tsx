@@ -50,9 +50,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(null);
   const [ready, setReady] = useState(false);
 
-  // Operations may overlap; the outcome of the one started last stands.
+  // Operations may overlap; the outcome of the one started last stands. A sign-in, registration or
+  // sign-out also changes the token, so a refresh that was sent with the earlier token is outdated
+  // once one of them has taken effect, whatever the order they started in.
   const started = useRef(0);
   const applied = useRef(0);
+  const tokenChange = useRef(0);
   const begin = () => ++started.current;
   const apply = (seq: number, next: SessionUser | null): boolean => {
     if (seq < applied.current) return false;
@@ -63,6 +66,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refresh = useCallback(async () => {
     const seq = begin();
+    const sentWith = tokenChange.current;
     let next: SessionUser | null = null;
     try {
       next = readUser((await api('me')).user);
@@ -70,7 +74,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // Any failure shows the user signed out; the token stays for later requests.
       next = null;
     }
-    apply(seq, next);
+    if (sentWith === tokenChange.current) apply(seq, next);
   }, []);
 
   const signIn = useCallback(async (route: string, body: Record<string, unknown>) => {
@@ -78,9 +82,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const reply: ApiReply = await api(route, { method: 'POST', body: { ...body, device: DEVICE } });
     const token = typeof reply.token === 'string' ? reply.token : '';
     if (!token) throw new ApiError('bad_response', 200, 'no token in reply');
-    if (seq < applied.current) return;
+    // A sign-in or sign-out started after this one and already done wins; a refresh does not.
+    if (seq < tokenChange.current) return;
+    tokenChange.current = seq;
     await setToken(token);
-    apply(seq, readUser(reply.user));
+    applied.current = Math.max(applied.current, seq);
+    setUser(readUser(reply.user));
   }, []);
 
   const login = useCallback((login: string, password: string) => signIn('auth/login', { login, password }), [signIn]);
@@ -107,9 +114,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch {
       // Signing out always completes on the phone.
     }
-    if (seq < applied.current) return;
+    if (seq < tokenChange.current) return;
+    tokenChange.current = seq;
     await setToken(null).catch(() => undefined);
-    apply(seq, null);
+    applied.current = Math.max(applied.current, seq);
+    setUser(null);
   }, []);
 
   useEffect(() => {

@@ -29,3 +29,7 @@ export const CHAT_SERVER: string = setting(process.env.EXPO_PUBLIC_CHAT_URL) ?? 
 export function siteUrl(path: string): string {
   return joinUrl(SITE_URL, path);
 }
+
+/** Map tiles: an address template with {z}, {x} and {y}. Tiles that cannot load leave the map's own background. */
+export const MAP_TILES: string =
+  setting(process.env.EXPO_PUBLIC_MAP_TILES) ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';

@@ -246,10 +246,15 @@ describe('switching language', () => {
     expect(stored.get('lang')).toBe('"fr"');
 
     fireEvent.press(screen.getByTestId('ask'));
-    expect(alerts).toHaveBeenCalledWith("Supprimer l'annonce ?", 'Action irréversible.', [
-      { text: 'Annuler', style: 'cancel' },
-      { text: 'Supprimer', style: 'destructive', onPress: remove },
-    ]);
+    expect(alerts).toHaveBeenCalledWith(
+      "Supprimer l'annonce ?",
+      'Action irréversible.',
+      [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'Supprimer', style: 'destructive', onPress: remove },
+      ],
+      undefined,
+    );
     alerts.mock.calls[0]![2]![1]!.onPress!();
     expect(remove).toHaveBeenCalledTimes(1);
   });

@@ -46,7 +46,8 @@ export function useApi<T = Record<string, unknown>>(
       ...s,
       error: null,
       loading: asReload ? s.loading : true,
-      refreshing: asReload ? true : s.refreshing,
+      // A reload of a key that has since been left is not this key's refresh.
+      refreshing: asReload ? true : refresh ? s.refreshing : false,
     }));
     try {
       const reply = await api<T & object>(r, { params: p });

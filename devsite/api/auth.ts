@@ -78,6 +78,9 @@ post('auth/logout', (ctx) => {
 post('push/unregister', (ctx) => {
   const token = text(ctx.body.token);
   if (!token) throw new HttpError(400, 'missing_token', 'No push token given.');
+  // Only the member a push token was registered for (or anyone, once it is nobody's) may remove it.
+  const owner = ctx.world.pushTokens.get(token);
+  if (owner !== undefined && owner !== ctx.user?.id) throw new HttpError(403, 'forbidden', 'Not your device.');
   ctx.world.pushTokens.delete(token);
   return { ok: true };
 });
