@@ -237,6 +237,24 @@ describe('overlapping operations: the one started last stands', () => {
     expect(stored.has('cvn_token')).toBe(false);
   });
 
+  it('a refresh sent with the earlier token never undoes a sign-in, whichever answers first', async () => {
+    const { result, held, answers } = await signedIn({ 'auth/login': 'hold' });
+    answers.me = 'hold';
+    let login: Promise<void> = Promise.resolve();
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      login = result.current.login('bo', 'secret12');
+      refreshed = result.current.refresh();
+    });
+    await waitFor(() => expect(held).toHaveLength(2));
+    const [signIn, me] = held[0].route === 'auth/login' ? held : [held[1], held[0]];
+    await me.answer({ body: { user: userRecord(1, 'Anna') } });
+    await signIn.answer({ body: { token: 'tok-bo', user: userRecord(2, 'Bo') } });
+    await act(() => Promise.all([login, refreshed]));
+    expect(result.current.user).toEqual(asUser(2, 'Bo'));
+    expect(stored.get('cvn_token')).toBe('tok-bo');
+  });
+
   it('a sign-in answering after a sign-out stores no token and signs nobody in', async () => {
     const { result, held } = await signedIn({ 'auth/login': 'hold', 'auth/logout': { body: { ok: true } } });
     let login: Promise<void> = Promise.resolve();
