@@ -2,7 +2,10 @@ import { expect, test } from './fixtures';
 
 test('the app boots without console errors and shows the site config', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('categories').getByText('Vehicles')).toBeVisible();
-  await expect(page.getByTestId('categories').getByText('Electronics')).toBeVisible();
+  const welcome = page.getByTestId('welcome-screen');
+  await expect(welcome).toBeVisible();
+  // The category tiles come from the site's `config` route.
+  await expect(welcome.getByText('Vehicles')).toBeVisible();
+  await expect(welcome.getByText('Electronics')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -1,7 +1,8 @@
 // The `next` route parameter names where a sign-in or registration leads afterwards. It can come from
 // a link, so only a path inside the app is followed; anything else counts as no `next` at all.
 
-const hasControlChar = (s: string) => [...s].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f);
+const hasControlChar = (s: string) =>
+  [...s].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f);
 
 /** The in-app path that `next` names, or undefined when it is absent or not an in-app path. */
 export function nextRoute(param: string | string[] | null | undefined): string | undefined {

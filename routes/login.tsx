@@ -1,0 +1,166 @@
+// Sign-in with a username or e-mail and a password; afterwards the screen leads where `next` says.
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as RNTextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ApiError } from '../services/api';
+import { useAuth } from '../services/auth';
+import { siteUrl } from '../services/config';
+import { nextRoute } from '../services/next';
+import { Button, IconButton } from '../ui/kit';
+import { PasswordInput } from '../ui/PasswordInput';
+import { form, FormMessage, LabelledField } from '../ui/signin/form';
+import { Text, TextInput } from '../ui/Text';
+import { colors } from '../ui/theme';
+
+const MESSAGES: Record<string, string> = {
+  invalid_credentials: 'Wrong username, email or password.',
+  account_blocked: 'This account is blocked. Contact support.',
+  account_not_activated: 'Please activate your account from the email we sent you.',
+  missing_credentials: 'Enter your username or email and your password.',
+  network: 'No connection. Check your internet and try again.',
+};
+
+/** The message for a failed sign-in: a known code's sentence, else the general one with the code. */
+function signInMessage(e: unknown): string | string[] {
+  const code = e instanceof ApiError ? e.code : e instanceof Error && e.message ? e.message : 'unknown';
+  return MESSAGES[code] ?? ['Could not sign in. Please try again. (', code, ')'];
+}
+
+export default function Login() {
+  const router = useRouter();
+  const { login } = useAuth();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ next?: string | string[] }>();
+  const next = nextRoute(params.next);
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [sending, setSending] = useState(false);
+  const [message, setMessage] = useState<string | string[] | null>(null);
+  const busy = useRef(false);
+  const passwordRef = useRef<RNTextInput>(null);
+
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
+
+  const submit = async () => {
+    // One sign-in at a time: a second return-key press while sending would race the first.
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    setMessage(null);
+    try {
+      await login(username.trim(), password);
+      if (next) router.replace(next);
+      else if (router.canGoBack()) router.back();
+      else router.replace('/');
+    } catch (e) {
+      setMessage(signInMessage(e));
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  const openReset = () => {
+    // The reset page is the site's own: it opens in the system's browser, outside the app (a new tab on
+    // the web, where expo-linking would replace the app's own page instead).
+    Linking.openURL(siteUrl('/component/users/reset')).catch(() => undefined);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login-screen"
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <View style={styles.content}>
+          <IconButton icon="close" label="Close" onPress={close} />
+          <Text style={form.heading} accessibilityRole="header">
+            Welcome back
+          </Text>
+          <Text style={form.intro}>
+            Sign in with your Corvane account. Your favorites, shop and points follow you.
+          </Text>
+
+          <LabelledField label="Username or email">
+            <TextInput
+              value={username}
+              onChangeText={setUsername}
+              accessibilityLabel="Username or email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              submitBehavior="submit"
+              style={form.input}
+              testID="login-username"
+            />
+          </LabelledField>
+
+          <LabelledField label="Password">
+            <PasswordInput
+              ref={passwordRef}
+              value={password}
+              onChangeText={setPassword}
+              accessibilityLabel="Password"
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => void submit()}
+              testID="login-password"
+            />
+          </LabelledField>
+
+          <Pressable onPress={openReset} accessibilityRole="link" style={styles.forgot} testID="login-forgot">
+            <Text style={form.link}>Forgot your password?</Text>
+          </Pressable>
+
+          <FormMessage text={message} testID="login-message" />
+
+          <Button
+            label="Sign in"
+            onPress={() => void submit()}
+            disabled={!username || !password}
+            loading={sending}
+            style={form.submit}
+          />
+
+          <Pressable
+            onPress={() => router.replace(next ? { pathname: '/register', params: { next } } : '/register')}
+            accessibilityRole="link"
+            style={form.switchLink}
+            testID="login-to-register"
+          >
+            <Text style={form.link}>New here? Create a free account</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  scroll: { paddingHorizontal: 20 },
+  content: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+  forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+});
