@@ -5,7 +5,6 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PresenceProvider } from '../messaging/presence';
 import { AlertHost } from '../platform/alert';
@@ -57,7 +56,7 @@ function Root() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <>
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="welcome" options={{ animation: 'fade' }} />
@@ -89,6 +88,6 @@ function Root() {
         <Stack.Screen name="register" />
       </Stack>
       <AlertHost />
-    </GestureHandlerRootView>
+    </>
   );
 }

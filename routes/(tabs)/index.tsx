@@ -1,5 +1,134 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+// Home: what is for sale around the chosen place, from the one `home` route.
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Carousel } from '../../marketplace/carousel';
+import {
+  freshSeeAll,
+  grouped,
+  OTOP_SEARCH,
+  placeLabel,
+  railSeeAll,
+  readHomeFeed,
+  shortName,
+  type HomeFeed,
+} from '../../marketplace/homeFeed';
+import {
+  CategoryTiles,
+  CommunityDoors,
+  EmptyPlaceCard,
+  HomeHeader,
+  OtopShops,
+  Rail,
+  SearchRow,
+  UnreadBanner,
+} from '../../marketplace/homeParts';
+import { refreshControl, WebRefresh } from '../../marketplace/refresh';
+import { useAuth } from '../../services/auth';
+import { placeParams, usePlace } from '../../services/place';
+import { useApi } from '../../services/useApi';
+import { ErrorState, Loading } from '../../ui/kit';
+import { colors } from '../../ui/theme';
+
+type Block = { key: string; view: () => ReactElement | null };
 
 export default function Home() {
-  return <ComingSoon title="Home" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const { place } = usePlace();
+
+  const placeQuery = useMemo(() => placeParams(place), [place]);
+  const query = useApi('home', { ...placeQuery, u: user?.id });
+  const feed = useMemo<HomeFeed | null>(() => (query.data ? readHomeFeed(query.data) : null), [query.data]);
+  const { reload } = query;
+  const onRefresh = useCallback(() => void reload(), [reload]);
+
+  const blocks = useMemo<Block[]>(() => {
+    if (!feed) return [];
+    const name = shortName(place);
+    const list: Block[] = [
+      { key: 'header', view: () => <HomeHeader placeLabel={placeLabel(place)} unread={feed.unread} /> },
+      { key: 'banner', view: () => <UnreadBanner unread={feed.unread} /> },
+      { key: 'search', view: () => <SearchRow /> },
+      { key: 'categories', view: () => <CategoryTiles categories={feed.categories} /> },
+    ];
+    if (feed.carousel.length > 0) {
+      list.push({
+        key: 'carousel',
+        view: () => (
+          <View style={{ marginTop: 26 }}>
+            <Carousel slides={feed.carousel} />
+          </View>
+        ),
+      });
+    }
+    if (feed.empty_here) {
+      list.push({ key: 'empty-here', view: () => <EmptyPlaceCard name={name} /> });
+    } else {
+      list.push({
+        key: 'fresh',
+        view: () => (
+          <Rail
+            testID="home-fresh"
+            title={place ? ['New in ', name] : 'Fresh listings'}
+            action="See all"
+            onAction={() => router.push({ pathname: '/results', params: freshSeeAll(place, placeQuery) })}
+            items={feed.fresh}
+            empty="Nothing here yet. Try a bigger area."
+          />
+        ),
+      });
+    }
+    for (const section of feed.sections) {
+      list.push({
+        key: `rail-${section.key}`,
+        view: () => (
+          <Rail
+            testID={`home-rail-${section.key}`}
+            title={section.everywhere ? [section.title, ' · around the world'] : section.title}
+            action={['See all ', grouped(section.total)]}
+            onAction={() => router.push({ pathname: '/results', params: railSeeAll(section) })}
+            items={section.items}
+          />
+        ),
+      });
+    }
+    if (feed.otop_shops.length > 0) {
+      list.push({
+        key: 'otop',
+        view: () => (
+          <OtopShops
+            shops={feed.otop_shops}
+            onSeeAll={() => router.push({ pathname: '/results', params: OTOP_SEARCH })}
+          />
+        ),
+      });
+    }
+    list.push({ key: 'community', view: () => <CommunityDoors /> });
+    return list;
+  }, [feed, place, placeQuery, router]);
+
+  if (!feed) {
+    return (
+      <View style={{ flex: 1, backgroundColor: colors.bg, paddingTop: insets.top }}>
+        {query.loading || !query.error ? <Loading /> : <ErrorState code={query.error} onRetry={onRefresh} />}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="home-feed"
+      style={{ flex: 1, backgroundColor: colors.bg }}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 32 }}
+      data={blocks}
+      keyExtractor={(b) => b.key}
+      renderItem={({ item }) => item.view()}
+      refreshControl={refreshControl({ refreshing: query.refreshing, onRefresh })}
+      ListHeaderComponent={<WebRefresh refreshing={query.refreshing} onRefresh={onRefresh} />}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
 }

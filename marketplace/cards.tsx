@@ -1,0 +1,253 @@
+// The two listing cards every list draws: GridCard (photo on top) and RowCard (photo at the left).
+import { useRouter } from 'expo-router';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCurrency } from '../services/currency';
+import { Icon } from '../ui/Icon';
+import { Text } from '../ui/Text';
+import { colors, fonts, radius, shadow } from '../ui/theme';
+import {
+  cornerBadge,
+  loadedSize,
+  photoRatio,
+  priceBlock,
+  type ListingSummary,
+  type Promo,
+} from './listingSummary';
+
+export type { ListingSummary } from './listingSummary';
+export { photoRatio } from './listingSummary';
+
+const GLYPH_GREY = '#B3A995';
+const BOOST_BG = '#FFF1E2';
+
+function Thumb({ uri, style, fit }: { uri: string | null; style?: StyleProp<ViewStyle>; fit?: boolean }) {
+  // Until the picture has loaded (and without one) the box keeps 4:3.
+  const [ratio, setRatio] = useState(4 / 3);
+  return (
+    <View style={[styles.thumb, fit ? { aspectRatio: ratio } : null, style]}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          fadeDuration={200}
+          onLoad={
+            fit
+              ? (e) => {
+                  const size = loadedSize(e);
+                  if (size) setRatio(photoRatio(size.width, size.height));
+                }
+              : undefined
+          }
+        />
+      ) : (
+        <View style={styles.thumbEmpty}>
+          <Icon name="image" size={30} color={GLYPH_GREY} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function Price({ item, size }: { item: ListingSummary; size: number }) {
+  const { approx } = useCurrency();
+  // Worked out at each drawing: the countdown has no timer of its own.
+  const block = priceBlock(item, approx);
+  return (
+    <View>
+      <Text style={[styles.price, { fontSize: size }]} numberOfLines={1}>
+        {block.main}
+      </Text>
+      {block.approx ? (
+        <Text style={styles.approx} numberOfLines={1}>
+          {block.approx}
+        </Text>
+      ) : null}
+      {block.auction ? (
+        <Text style={styles.auction} numberOfLines={1}>
+          {block.auction}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Featured() {
+  return (
+    <View style={styles.featured} accessible accessibilityLabel="Featured">
+      <Icon name="star" size={11} color="#FFFFFF" />
+      <Text style={styles.featuredText}>Featured</Text>
+    </View>
+  );
+}
+
+function boostStyle(promo: Promo | null): ViewStyle | null {
+  if (!promo || (!promo.bg && !promo.border)) return null;
+  return {
+    ...(promo.bg ? { backgroundColor: BOOST_BG } : null),
+    ...(promo.border ? { borderWidth: 2, borderColor: colors.brand } : null),
+  };
+}
+
+function useOpen(item: ListingSummary) {
+  const router = useRouter();
+  return () => router.push({ pathname: '/listing/[id]', params: { id: String(item.id) } });
+}
+
+function GridCardView({ item }: { item: ListingSummary }) {
+  const open = useOpen(item);
+  const badge = cornerBadge(item);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={item.title}
+      testID={`listing-card-${item.id}`}
+      onPress={open}
+      style={({ pressed }) => [styles.card, boostStyle(item.promo), pressed ? styles.pressed : null]}
+    >
+      <View style={styles.gridPhoto}>
+        <Thumb uri={item.image} fit />
+        {badge ? (
+          <View style={[styles.badge, BADGE_LOOK[badge].pill]}>
+            <Text style={[styles.badgeText, BADGE_LOOK[badge].text]}>{badge}</Text>
+          </View>
+        ) : null}
+        {item.promo?.featured ? <Featured /> : null}
+      </View>
+      <View style={styles.gridBody}>
+        <Price item={item} size={15} />
+        <Text style={[styles.title, item.promo?.bold ? styles.titleBold : null]} numberOfLines={2}>
+          {item.title}
+        </Text>
+        {item.location ? (
+          <Text style={styles.location} numberOfLines={1}>
+            {item.location}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function RowCardView({ item }: { item: ListingSummary }) {
+  const open = useOpen(item);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={item.title}
+      testID={`listing-card-${item.id}`}
+      onPress={open}
+      style={({ pressed }) => [
+        styles.card,
+        styles.row,
+        boostStyle(item.promo),
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={styles.rowPhoto}>
+        <Thumb uri={item.image} style={styles.rowThumb} />
+        {item.promo?.featured ? <Featured /> : null}
+      </View>
+      <View style={styles.rowBody}>
+        <Price item={item} size={16} />
+        <Text style={[styles.title, item.promo?.bold ? styles.titleBold : null]} numberOfLines={2}>
+          {item.title}
+        </Text>
+        {item.location ? (
+          <Text style={styles.location} numberOfLines={1}>
+            {item.location}
+          </Text>
+        ) : null}
+        <View style={styles.foot}>
+          {item.otop ? (
+            <View style={[styles.pill, { backgroundColor: colors.ink }]}>
+              <Text style={[styles.badgeText, { color: '#FFFFFF' }]}>OTOP</Text>
+            </View>
+          ) : null}
+          {item.category ? (
+            <Text style={styles.category} numberOfLines={1}>
+              {item.category}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+// Lists redraw often (a refresh, a new page); a card redraws only when its listing changes.
+export const GridCard = memo(GridCardView);
+export const RowCard = memo(RowCardView);
+
+const BADGE_LOOK = {
+  AUCTION: { pill: { backgroundColor: colors.brand }, text: { color: colors.ink } },
+  OTOP: { pill: { backgroundColor: colors.ink }, text: { color: '#FFFFFF' } },
+  New: { pill: { backgroundColor: colors.sage }, text: { color: '#FFFFFF' } },
+} as const;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    ...shadow,
+  },
+  pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
+  thumb: {
+    backgroundColor: colors.placeholder,
+    overflow: 'hidden',
+    width: '100%',
+  },
+  thumbEmpty: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gridPhoto: { borderTopLeftRadius: radius.card, borderTopRightRadius: radius.card, overflow: 'hidden' },
+  gridBody: { padding: 12, gap: 4 },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    left: 10,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+    borderRadius: 12,
+  },
+  pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
+  badgeText: { fontFamily: fonts.label, fontSize: 10.5, letterSpacing: 0.4 },
+  featured: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: colors.brandText,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+  },
+  featuredText: { color: '#FFFFFF', fontFamily: fonts.label, fontSize: 10.5 },
+  price: { fontFamily: fonts.labelBold, color: colors.ink },
+  approx: { fontFamily: fonts.body, fontSize: 12, color: colors.muted },
+  auction: { fontFamily: fonts.labelMedium, fontSize: 11.5, color: colors.brandText },
+  title: { fontFamily: fonts.bodyMedium, fontSize: 14, lineHeight: 19, color: colors.ink },
+  titleBold: { fontFamily: fonts.bodyBold },
+  location: { fontFamily: fonts.body, fontSize: 12, color: colors.muted },
+  row: { flexDirection: 'row', padding: 10, gap: 12 },
+  rowPhoto: {
+    width: 124,
+    minHeight: 93,
+    alignSelf: 'stretch',
+    borderRadius: radius.tile,
+    overflow: 'hidden',
+  },
+  rowThumb: { flex: 1, minHeight: 93 },
+  rowBody: { flex: 1, gap: 3, paddingVertical: 2 },
+  foot: { marginTop: 'auto', paddingTop: 6, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  category: { flexShrink: 1, fontFamily: fonts.body, fontSize: 12, color: colors.ink2 },
+});
