@@ -1,6 +1,5 @@
 // The app's outer frame: holds the splash until the first screen can be drawn right, creates the shared
 // holders once for the run, and declares the stack.
-import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -11,12 +10,14 @@ import { AlertHost } from '../platform/alert';
 import { applyNewerBundle } from '../platform/updates';
 import { AuthProvider, useAuth } from '../services/auth';
 import { CurrencyProvider } from '../services/currency';
-import { FONT_FACES } from '../services/fonts';
+import { loadFonts, useFontsDone } from '../services/fonts';
 import { I18nProvider, useI18n } from '../services/i18n';
 import { PlaceProvider, usePlace } from '../services/place';
 import { colors } from '../ui/theme';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The faces start loading with the script, not after the first render.
+void loadFonts();
 
 export default function RootLayout() {
   return (
@@ -41,9 +42,7 @@ function Root() {
   const auth = useAuth();
   const place = usePlace();
   const i18n = useI18n();
-  // A face that fails to load leaves the system font in its place rather than holding the splash.
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
-  const fontsDone = fontsLoaded || !!fontError;
+  const fontsDone = useFontsDone();
   const ready = auth.ready && place.loaded && i18n.ready && fontsDone;
 
   useEffect(() => {

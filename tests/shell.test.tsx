@@ -23,7 +23,7 @@ jest.mock('standard-navigation', () => ({
   }),
 }));
 // Fonts load natively; here they count as loaded so the root layout's gate waits only on the holders.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: () => Promise.resolve() }));
 // Presence talks to the chat server, which is not part of the shell.
 jest.mock('../messaging/presence', () => ({
   PresenceProvider: ({ children }: { children: React.ReactNode }) => children,
