@@ -105,6 +105,11 @@ export function picture(seed: number, width = 480, height = 360): Buffer {
 
 const cache = new Map<string, Buffer>();
 
+/** The seed of a picture's name, so that a name always draws the same picture. */
+export function seedOf(key: string): number {
+  return [...key].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+}
+
 /** A picture by name, drawn once per run. */
 export function cachedPicture(key: string, seed: number, width?: number, height?: number): Buffer {
   let buf = cache.get(key);

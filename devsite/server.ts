@@ -66,7 +66,8 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     const query = new URLSearchParams(url.searchParams);
     query.delete('r');
     try {
-      if (method !== 'GET' && method !== 'POST') throw new HttpError(405, 'method_not_allowed', 'GET or POST only.');
+      if (method !== 'GET' && method !== 'POST')
+        throw new HttpError(405, 'method_not_allowed', 'GET or POST only.');
       const body = method === 'POST' ? parseBody(await readBody(req)) : {};
       control?.log.push({ method, route, query: Object.fromEntries(query), at: Date.now() });
       await control?.apply(method, route);
@@ -79,10 +80,19 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       sendJson(res, 200, reply && typeof reply === 'object' ? reply : { ok: true });
     } catch (e) {
       if (e instanceof HttpError) {
-        sendJson(res, e.status, { ok: false, error: e.code, message: e.text, ...(e.fields ? { fields: e.fields } : {}) });
+        sendJson(res, e.status, {
+          ok: false,
+          error: e.code,
+          message: e.text,
+          ...(e.fields ? { fields: e.fields } : {}),
+        });
       } else {
         console.error(`devsite: ${method} ${route} failed:`, e);
-        sendJson(res, 500, { ok: false, error: 'server_error', message: 'Something went wrong on the site.' });
+        sendJson(res, 500, {
+          ok: false,
+          error: 'server_error',
+          message: 'Something went wrong on the site.',
+        });
       }
     }
   }
@@ -99,7 +109,13 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
           c.clear();
           return sendJson(res, 200, { ok: true });
         case '/__test/fail':
-          c.fail(str(body.route) ?? '*', num(body.status) ?? 500, str(body.code) ?? 'server_error', str(body.method), num(body.times) ?? null);
+          c.fail(
+            str(body.route) ?? '*',
+            num(body.status) ?? 500,
+            str(body.code) ?? 'server_error',
+            str(body.method),
+            num(body.times) ?? null,
+          );
           return sendJson(res, 200, { ok: true });
         case '/__test/stall':
           c.stall(str(body.route) ?? '*', num(body.ms) ?? null, str(body.method));
@@ -127,7 +143,11 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     const m = /^\/(?:img|images)\/([a-z]+)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
     if (!m) return false;
     const buf = cachedPicture(`${m[1]}/${m[2]}`, seedOf(`${m[1]}/${m[2]}`));
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': buf.length, 'Cache-Control': 'max-age=3600' });
+    res.writeHead(200, {
+      'Content-Type': 'image/png',
+      'Content-Length': buf.length,
+      'Cache-Control': 'max-age=3600',
+    });
     res.end(buf);
     return true;
   }
@@ -139,7 +159,12 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     if (file !== distDir && !file.startsWith(distDir + sep)) file = index;
     if (!existsSync(file) || statSync(file).isDirectory()) file = index;
     if (!existsSync(file)) {
-      return sendText(res, 503, 'text/plain; charset=utf-8', 'The web build is missing: run `npm run build:web`.');
+      return sendText(
+        res,
+        503,
+        'text/plain; charset=utf-8',
+        'The web build is missing: run `npm run build:web`.',
+      );
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const cache = file === index ? 'no-cache' : 'max-age=3600';
@@ -160,7 +185,8 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     const origin = `http://${host}`;
     const path = url.pathname;
     if (path === '/api/app.php') return void handleApi(req, res, url, origin);
-    if (path === '/api/cvn_cat_suggest.php') return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
+    if (path === '/api/cvn_cat_suggest.php')
+      return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
     if (path.startsWith('/__test/')) {
       if (control) return void handleTest(req, res, path);
       return handleStatic(res, path);

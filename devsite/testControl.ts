@@ -18,7 +18,13 @@ export class TestControl {
     this.log = [];
   }
 
-  fail(route: string, status = 500, code = 'server_error', method?: string, times: number | null = null): void {
+  fail(
+    route: string,
+    status = 500,
+    code = 'server_error',
+    method?: string,
+    times: number | null = null,
+  ): void {
     this.fails.push({ route, method, status, code, times });
   }
 

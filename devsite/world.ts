@@ -1,5 +1,7 @@
 // The stand-in site's whole state, in memory. `createWorld` seeds the same world every time.
 import { CATEGORY_TREE, type CatSeed } from './data/categories';
+import { SELLERS } from './data/sellers';
+import { createMarket, type MarketState } from './market';
 import { hashPassword, type PasswordHash } from './passwords';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
 
@@ -24,7 +26,20 @@ export type Category = {
 
 export type Currency = { code: string; symbol: string; name: string; perUsd: number };
 
-export type Shop = { slug: string; name: string; ownerId: number };
+export type Shop = {
+  slug: string;
+  name: string;
+  ownerId: number;
+  // What the marketplace shows of a shop; a shop opened without them reads as not verified and not OTOP.
+  id?: number;
+  verified?: boolean;
+  otop?: { stars: number | null } | null;
+  /** The town the shop is in. */
+  regionId?: number | null;
+  /** Path of the logo picture on this site, or none. */
+  logo?: string | null;
+  tagline?: string;
+};
 
 export type World = {
   members: Member[];
@@ -36,7 +51,7 @@ export type World = {
   categories: Category[];
   currencies: Currency[];
   nextMemberId: number;
-};
+} & MarketState;
 
 export const CURRENCIES: Currency[] = [
   { code: 'THB', symbol: '฿', name: 'Thai baht', perUsd: 36.5 },
@@ -57,12 +72,60 @@ export const CURRENCIES: Currency[] = [
 type MemberSeed = Omit<Member, 'password'>;
 
 const MEMBERS: MemberSeed[] = [
-  { id: 1, name: 'Demo Member', email: DEMO_LOGIN, username: 'demo', points: 1200, shopSlug: null, joined: '2024-03-02' },
-  { id: 2, name: 'Somchai Prasert', email: 'somchai@corvane.test', username: 'somchai', points: 300, shopSlug: null, joined: '2023-07-19' },
-  { id: 3, name: 'Malee Chanthra', email: 'malee@corvane.test', username: 'malee', points: 50, shopSlug: null, joined: '2024-01-11' },
-  { id: 4, name: 'Claire Dubois', email: 'claire@corvane.test', username: 'claire', points: 0, shopSlug: null, joined: '2025-02-08' },
-  { id: 5, name: 'Diego Morales', email: 'diego@corvane.test', username: 'diego', points: 800, shopSlug: null, joined: '2024-09-30' },
-  { id: 6, name: 'Wei Lin', email: 'wei@corvane.test', username: 'weilin', points: 150, shopSlug: null, joined: '2025-05-21' },
+  {
+    id: 1,
+    name: 'Demo Member',
+    email: DEMO_LOGIN,
+    username: 'demo',
+    points: 1200,
+    shopSlug: null,
+    joined: '2024-03-02',
+  },
+  {
+    id: 2,
+    name: 'Somchai Prasert',
+    email: 'somchai@corvane.test',
+    username: 'somchai',
+    points: 300,
+    shopSlug: null,
+    joined: '2023-07-19',
+  },
+  {
+    id: 3,
+    name: 'Malee Chanthra',
+    email: 'malee@corvane.test',
+    username: 'malee',
+    points: 50,
+    shopSlug: null,
+    joined: '2024-01-11',
+  },
+  {
+    id: 4,
+    name: 'Claire Dubois',
+    email: 'claire@corvane.test',
+    username: 'claire',
+    points: 0,
+    shopSlug: null,
+    joined: '2025-02-08',
+  },
+  {
+    id: 5,
+    name: 'Diego Morales',
+    email: 'diego@corvane.test',
+    username: 'diego',
+    points: 800,
+    shopSlug: null,
+    joined: '2024-09-30',
+  },
+  {
+    id: 6,
+    name: 'Wei Lin',
+    email: 'wei@corvane.test',
+    username: 'weilin',
+    points: 150,
+    shopSlug: null,
+    joined: '2025-05-21',
+  },
 ];
 
 // Hashing is slow on purpose; the seeded members share one salted hash per run so a reset stays quick.
@@ -73,7 +136,13 @@ function flatten(tree: CatSeed[]): Category[] {
   let id = 1;
   const walk = (nodes: CatSeed[], parentId: number | null) => {
     for (const n of nodes) {
-      const cat: Category = { id: id++, name: n.name, parentId, icon: n.icon ?? null, keywords: n.keywords ?? [] };
+      const cat: Category = {
+        id: id++,
+        name: n.name,
+        parentId,
+        icon: n.icon ?? null,
+        keywords: n.keywords ?? [],
+      };
       out.push(cat);
       if (n.children) walk(n.children, cat.id);
     }
@@ -85,15 +154,24 @@ function flatten(tree: CatSeed[]): Category[] {
 export function createWorld(): World {
   seededHash ??= hashPassword(DEMO_PASSWORD);
   const password = seededHash;
-  const members = MEMBERS.map((m) => ({ ...m, password }));
+  const categories = flatten(CATEGORY_TREE);
+  const currencies = CURRENCIES.map((c) => ({ ...c }));
+  const market = createMarket(categories, currencies);
+  const shopOf = (id: number) => market.shops.find((s) => s.ownerId === id)?.slug;
+  const members = [...MEMBERS, ...SELLERS].map((m) => ({
+    ...m,
+    shopSlug: shopOf(m.id) ?? m.shopSlug,
+    password,
+  }));
   return {
     members,
-    shops: [],
+    shops: market.shops,
     pushTokens: new Map(),
     tokens: new Map(),
-    categories: flatten(CATEGORY_TREE),
-    currencies: CURRENCIES.map((c) => ({ ...c })),
+    categories,
+    currencies,
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
+    ...market.state,
   };
 }
 

@@ -31,7 +31,9 @@ post('auth/login', (ctx) => {
   const login = text(ctx.body.login).toLowerCase();
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
   if (!login || !password) throw new HttpError(400, 'missing_credentials', 'Enter your login and password.');
-  const m = ctx.world.members.find((x) => x.email.toLowerCase() === login || x.username.toLowerCase() === login);
+  const m = ctx.world.members.find(
+    (x) => x.email.toLowerCase() === login || x.username.toLowerCase() === login,
+  );
   if (!m || !checkPassword(password, m.password)) {
     throw new HttpError(401, 'invalid_credentials', 'Wrong username, email or password.');
   }
@@ -50,7 +52,8 @@ post('auth/register', (ctx: Ctx) => {
   }
   if (password.length < 8) fields.password = 'The password must have at least 8 characters.';
   if (ctx.body.accept_terms !== true) fields.accept_terms = 'Please accept the terms of use.';
-  if (Object.keys(fields).length) throw new HttpError(422, 'invalid_fields', 'Please check the form.', fields);
+  if (Object.keys(fields).length)
+    throw new HttpError(422, 'invalid_fields', 'Please check the form.', fields);
 
   const base = email.split('@')[0].replace(/[^a-z0-9]/g, '') || 'member';
   let username = base;
@@ -80,7 +83,8 @@ post('push/unregister', (ctx) => {
   if (!token) throw new HttpError(400, 'missing_token', 'No push token given.');
   // Only the member a push token was registered for (or anyone, once it is nobody's) may remove it.
   const owner = ctx.world.pushTokens.get(token);
-  if (owner !== undefined && owner !== ctx.user?.id) throw new HttpError(403, 'forbidden', 'Not your device.');
+  if (owner !== undefined && owner !== ctx.user?.id)
+    throw new HttpError(403, 'forbidden', 'Not your device.');
   ctx.world.pushTokens.delete(token);
   return { ok: true };
 });

@@ -1,7 +1,11 @@
 // The category-suggestion script: categories whose name or keywords match the typed title.
 import { categoryPath, type World } from '../world';
 
-const words = (s: string) => s.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter((w) => w.length > 1);
+const words = (s: string) =>
+  s
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((w) => w.length > 1);
 
 export function suggest(world: World, q: string) {
   const typed = words(q);

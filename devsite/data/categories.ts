@@ -6,7 +6,11 @@ export const CATEGORY_TREE: CatSeed[] = [
     name: 'Vehicles',
     icon: 'car',
     children: [
-      { name: 'Cars', keywords: ['car', 'sedan', 'suv', 'toyota', 'honda'], children: [{ name: 'Sedans' }, { name: 'SUVs' }, { name: 'Pickups', keywords: ['pickup', 'hilux'] }] },
+      {
+        name: 'Cars',
+        keywords: ['car', 'sedan', 'suv', 'toyota', 'honda'],
+        children: [{ name: 'Sedans' }, { name: 'SUVs' }, { name: 'Pickups', keywords: ['pickup', 'hilux'] }],
+      },
       { name: 'Motorbikes', keywords: ['motorbike', 'scooter', 'moto', 'wave', 'pcx'] },
       { name: 'Bicycles', keywords: ['bike', 'bicycle', 'mtb'] },
       { name: 'Boats', keywords: ['boat', 'kayak'] },
@@ -27,8 +31,20 @@ export const CATEGORY_TREE: CatSeed[] = [
     name: 'Electronics',
     icon: 'laptop',
     children: [
-      { name: 'Phones', keywords: ['phone', 'iphone', 'samsung', 'smartphone'], children: [{ name: 'Smartphones' }, { name: 'Phone accessories', keywords: ['charger', 'case'] }] },
-      { name: 'Computers', keywords: ['laptop', 'computer', 'pc', 'macbook'], children: [{ name: 'Laptops' }, { name: 'Desktops' }, { name: 'Monitors', keywords: ['monitor', 'screen'] }] },
+      {
+        name: 'Phones',
+        keywords: ['phone', 'iphone', 'samsung', 'smartphone'],
+        children: [{ name: 'Smartphones' }, { name: 'Phone accessories', keywords: ['charger', 'case'] }],
+      },
+      {
+        name: 'Computers',
+        keywords: ['laptop', 'computer', 'pc', 'macbook'],
+        children: [
+          { name: 'Laptops' },
+          { name: 'Desktops' },
+          { name: 'Monitors', keywords: ['monitor', 'screen'] },
+        ],
+      },
       { name: 'TV and audio', keywords: ['tv', 'speaker', 'headphones', 'audio'] },
       { name: 'Cameras', keywords: ['camera', 'lens', 'drone'] },
       { name: 'Video games', keywords: ['console', 'playstation', 'game'] },
