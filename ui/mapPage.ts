@@ -1,0 +1,97 @@
+// The map page drawn in a web view: the map library inlined (no code is fetched), a pin, and a circle
+// that `show(km)` redraws in place. Only finite numbers and our own constants are written into it.
+import { MAP_TILES } from '../services/config';
+import { LEAFLET_CSS, LEAFLET_JS } from './leafletAssets';
+import { colors } from './theme';
+
+export type MapPageInput = { lat: unknown; lng: unknown; km?: unknown; zoom?: unknown };
+
+export const DEFAULT_MAP_ZOOM = 14;
+
+/** A finite number from a number or a numeric text; null for anything else. */
+export function finiteNumber(value: unknown): number | null {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The radius to draw: a finite number, else 0 (no circle). */
+export function mapKm(km: unknown): number {
+  return finiteNumber(km) ?? 0;
+}
+
+/** The script that redraws the circle in a loaded page; always a number inside. */
+export function showScript(km: unknown): string {
+  return `show(${mapKm(km)});true;`;
+}
+
+/** A text literal that cannot end the <script> element it stands in. */
+function scriptString(text: string): string {
+  return JSON.stringify(text)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * The whole page, or null when the position is not a pair of finite numbers: a pin in a wrong place is
+ * worse than the plain box.
+ */
+export function mapPageHtml(input: MapPageInput, tiles: string = MAP_TILES): string | null {
+  const lat = finiteNumber(input.lat);
+  const lng = finiteNumber(input.lng);
+  if (lat === null || lng === null) return null;
+  const zoom = finiteNumber(input.zoom) ?? DEFAULT_MAP_ZOOM;
+  const km = mapKm(input.km);
+  const brand = scriptString(colors.brand);
+
+  const script = `
+var LAT = ${lat}, LNG = ${lng}, ZOOM = ${zoom};
+// Still map: no interaction at all, and no zoom animation, during which Leaflet drops a new view,
+// so a quick second radius would keep the first one's fit.
+var map = L.map('map', {
+  zoomControl: false, dragging: false, scrollWheelZoom: false, doubleClickZoom: false, touchZoom: false,
+  boxZoom: false, keyboard: false, tap: false, tapHold: false, zoomAnimation: false
+});
+L.tileLayer(${scriptString(tiles)}, { attribution: '&copy; OpenStreetMap', maxZoom: 19 }).addTo(map);
+var pin = L.circleMarker([LAT, LNG], {
+  radius: 8, color: '#ffffff', weight: 3, opacity: 1, fillColor: ${brand}, fillOpacity: 1
+}).addTo(map);
+var circle = null;
+function show(km) {
+  km = Number(km);
+  if (circle) { map.removeLayer(circle); circle = null; }
+  if (km > 0 && isFinite(km)) {
+    // The view first: shapes are drawn only once the map has one, and the pin stays above the circle.
+    map.fitBounds(L.latLng(LAT, LNG).toBounds(km * 2000), { padding: [16, 16] });
+    circle = L.circle([LAT, LNG], {
+      radius: km * 1000, color: ${brand}, weight: 2, fillColor: ${brand}, fillOpacity: 0.15
+    }).addTo(map);
+    pin.bringToFront();
+  } else {
+    map.setView([LAT, LNG], ZOOM);
+  }
+}
+show(${km});
+`;
+
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<style>${LEAFLET_CSS}</style>
+<script>${LEAFLET_JS}</script>
+<style>
+html, body { margin: 0; height: 100%; }
+#map { height: 100%; background: #EFE9DD; }
+#map .leaflet-control-attribution { font-size: 9px; }
+</style>
+</head>
+<body>
+<div id="map"></div>
+<script>${script}</script>
+</body>
+</html>
+`;
+}
