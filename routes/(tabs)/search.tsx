@@ -1,5 +1,6 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+// The Search tab: the listing search as a tab page.
+import { SearchView } from '../../marketplace/SearchView';
 
 export default function Search() {
-  return <ComingSoon title="Search" />;
+  return <SearchView />;
 }

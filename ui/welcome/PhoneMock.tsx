@@ -16,8 +16,20 @@ export function PhoneMock({ picture, small }: { picture: string | null; small: b
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(rise, { toValue: -6, duration: FLOAT_MS, easing: ease, useNativeDriver: NATIVE }),
-        Animated.timing(rise, { toValue: 0, duration: FLOAT_MS, easing: ease, useNativeDriver: NATIVE }),
+        Animated.timing(rise, {
+          toValue: -6,
+          duration: FLOAT_MS,
+          easing: ease,
+          useNativeDriver: NATIVE,
+          isInteraction: false,
+        }),
+        Animated.timing(rise, {
+          toValue: 0,
+          duration: FLOAT_MS,
+          easing: ease,
+          useNativeDriver: NATIVE,
+          isInteraction: false,
+        }),
       ]),
     );
     loop.start();

@@ -27,7 +27,12 @@ export function Steps({ compact }: { compact: boolean }) {
   useEffect(() => {
     const scale = scales[current];
     scale.setValue(0.85);
-    const spring = Animated.spring(scale, { toValue: 1, friction: 5, useNativeDriver: NATIVE });
+    const spring = Animated.spring(scale, {
+      toValue: 1,
+      friction: 5,
+      useNativeDriver: NATIVE,
+      isInteraction: false,
+    });
     spring.start();
     return () => spring.stop();
   }, [current, scales]);

@@ -1,0 +1,230 @@
+// The listing search in the browser: text, category, price and field filters, the sort, paging to the
+// end, typing fast, and a price in another currency while the exchange rates cannot be had.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Listed = { id: number; title: string };
+type Reply = { items: Listed[]; total: number; pages: number };
+
+/** The stand-in site's own answer to a search, to hold the screen against; marked as the test's. */
+async function listings(url: string, params: Record<string, string>): Promise<Reply> {
+  const query = new URLSearchParams({ r: 'listings', ...params, by_test: '1' });
+  return (await fetch(`${url}/api/app.php?${query}`)).json();
+}
+
+/** The searches the app sent, in order. */
+async function searches(site: {
+  requests: () => Promise<{ route: string; query: Record<string, string> }[]>;
+}) {
+  return (await site.requests())
+    .filter((r) => r.route === 'listings' && !r.query.by_test)
+    .map((r) => r.query);
+}
+
+const rows = (page: Page) => page.getByTestId('search-results').locator('[data-testid^="listing-card-"]');
+const count = (page: Page) => page.getByTestId('search-count');
+const box = (page: Page) => page.getByTestId('search-input');
+
+/** Scrolls the results to their foot, which asks for the next page. */
+async function scrollToEnd(page: Page) {
+  // The list's own scrollTo takes other arguments than the DOM's, so the offset is set directly.
+  await page.getByTestId('search-results').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/** Past the welcome screen through its Buy door, choosing everywhere, onto the Home tab. */
+async function pastWelcome(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Buy', exact: true }).click();
+  await page.getByTestId('where-everywhere').click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+/** The Search tab, which searches everywhere at once. */
+async function searchTab(page: Page) {
+  await pastWelcome(page);
+  await page.getByTestId('tab-search').click();
+  await expect(page).toHaveURL(/\/search$/);
+}
+
+test('searches a category by text, narrows by price and a field, sorts by price, pages to the end and opens a result', async ({
+  page,
+  site,
+  consoleErrors,
+}) => {
+  // The buyer sees prices in baht, so the typed bounds travel in dollars.
+  await page.addInitScript(() => window.localStorage.setItem('currency', JSON.stringify('THB')));
+  await pastWelcome(page);
+  await page.getByTestId('home-categories').getByRole('button', { name: 'Real estate' }).click();
+  await page.getByTestId('categories-action').click();
+  await expect(page).toHaveURL(/\/results\?.*cat=10/);
+  await expect(page.getByTestId('search-title-chip')).toHaveText('Real estate');
+  const all = await listings(site.url, { cat: '10', sort: 'price_asc' });
+  expect(all.pages).toBe(2);
+  await expect(count(page)).toHaveText(`${all.total} results`);
+
+  // Price order, then the foot of the list brings the last page and nothing after it.
+  await page.getByTestId('search-sort').click();
+  await expect(page.getByTestId('search-sort')).toHaveText('Price: low to high');
+  const first = await listings(site.url, { cat: '10', sort: 'price_asc' });
+  await expect(rows(page).first()).toHaveAttribute('data-testid', `listing-card-${first.items[0].id}`);
+  await scrollToEnd(page);
+  const last = await listings(site.url, { cat: '10', sort: 'price_asc', page: '2' });
+  const lastId = last.items[last.items.length - 1].id;
+  await expect(page.getByTestId(`listing-card-${lastId}`)).toBeAttached();
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  expect((await searches(site)).map((q) => q.page)).toEqual(['1', '1', '2']);
+
+  // Text, then a price range in baht and one field of the category.
+  await box(page).fill('condo');
+  await box(page).press('Enter');
+  await expect(page.getByTestId('search-query-chip')).toHaveText('"condo"');
+  await expect(count(page)).toHaveText(
+    `${(await listings(site.url, { cat: '10', q: 'condo' })).total} results`,
+  );
+
+  await page.getByTestId('search-filters').click();
+  const sheet = page.getByTestId('filters-sheet');
+  await expect(sheet.getByText('Price (THB)')).toBeVisible();
+  await sheet.getByLabel('Minimum price').fill('20000');
+  await sheet.getByLabel('Maximum price').fill('6000000');
+  await sheet.getByRole('checkbox', { name: '1', exact: true }).click();
+  await expect(sheet.getByRole('checkbox', { name: '1', exact: true })).toBeChecked();
+  await sheet.getByText('Show results').click();
+  await expect(sheet).toBeHidden();
+
+  const narrowed = {
+    q: 'condo',
+    cat: '10',
+    sort: 'price_asc',
+    // 20,000 / 36.5 = 547.9 down, 6,000,000 / 36.5 = 164,383.6 up.
+    min: '547',
+    max: '164384',
+    f: JSON.stringify({ 19: ['1'] }),
+  };
+  await expect.poll(async () => (await searches(site)).at(-1)).toEqual({ ...narrowed, page: '1' });
+  const expected = await listings(site.url, narrowed);
+  expect(expected.total).toBeGreaterThan(1);
+  await expect(count(page)).toHaveText(`${expected.total} results`);
+  await expect(rows(page)).toHaveCount(expected.items.length);
+  const shown = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  expect(shown).toEqual(expected.items.map((l) => `listing-card-${l.id}`));
+  await expect(page.getByTestId('search-filters')).toHaveText('Filters · 3');
+
+  // A row opens its listing; back on the results, the search is as it was.
+  await rows(page).first().click();
+  await expect(page).toHaveURL(new RegExp(`/listing/${expected.items[0].id}$`));
+  await expect(
+    page.getByTestId('listing-page').getByRole('heading', { name: expected.items[0].title }),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(count(page)).toHaveText(`${expected.total} results`);
+
+  // The title chip clears the category in the route, and with it the filters.
+  await page.getByTestId('search-title-chip').click();
+  await expect(page).not.toHaveURL(/cat=/);
+  await expect(page.getByTestId('search-title-chip')).toHaveCount(0);
+  await expect(page.getByTestId('search-filters')).toHaveText('Filters');
+  await expect(box(page)).toHaveValue('');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('typing fast sends one search per pause and shows only the answer to the last text', async ({
+  page,
+  site,
+}) => {
+  await searchTab(page);
+  const everything = await listings(site.url, {});
+  await expect(count(page)).toHaveText(`${everything.total} results`);
+
+  // The answer for "phone" is held back until after the one for "iphone" has been shown.
+  let phoneDone = false;
+  await page.route(/r=listings.*q=phone/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+    phoneDone = true;
+  });
+  await box(page).pressSequentially('phone', { delay: 60 });
+  await expect.poll(async () => (await searches(site)).map((q) => q.q)).toEqual([undefined, 'phone']);
+
+  await box(page).selectText();
+  await box(page).pressSequentially('iphone', { delay: 60 });
+  const iphone = await listings(site.url, { q: 'iphone' });
+  await expect(count(page)).toHaveText(`${iphone.total} results`);
+  await expect(rows(page).first()).toHaveAttribute('data-testid', `listing-card-${iphone.items[0].id}`);
+
+  await expect.poll(() => phoneDone, { timeout: 5000 }).toBe(true);
+  await page.waitForTimeout(300);
+  await expect(count(page)).toHaveText(`${iphone.total} results`);
+  await expect(rows(page)).toHaveCount(iphone.items.length);
+  expect((await searches(site)).map((q) => q.q)).toEqual([undefined, 'phone', 'iphone']);
+});
+
+test('paging through every page keeps the mounted rows bounded', async ({ page, site }) => {
+  await searchTab(page);
+  const everything = await listings(site.url, { sort: 'price_desc' });
+  expect(everything.pages).toBeGreaterThan(10);
+  await page.getByTestId('search-sort').click();
+  await page.getByTestId('search-sort').click();
+  await expect(page.getByTestId('search-sort')).toHaveText('Price: high to low');
+  await expect(count(page)).toHaveText(`${everything.total} results`);
+
+  const last = await listings(site.url, { sort: 'price_desc', page: String(everything.pages) });
+  const lastCard = page.getByTestId(`listing-card-${last.items[last.items.length - 1].id}`);
+  for (let n = 2; n <= everything.pages; n++) {
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await searches(site)).filter((q) => q.sort === 'price_desc').length;
+      })
+      .toBe(n);
+  }
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(lastCard).toBeAttached({ timeout: 500 });
+  }).toPass();
+  expect(await rows(page).count()).toBeLessThan(80);
+
+  await scrollToEnd(page);
+  await page.waitForTimeout(300);
+  const pages = (await searches(site)).filter((q) => q.sort === 'price_desc').map((q) => Number(q.page));
+  expect(pages).toEqual(Array.from({ length: everything.pages }, (_, i) => i + 1));
+});
+
+test('a price in baht while the rates cannot be had is left out, and the results say so', async ({
+  page,
+  site,
+}) => {
+  await site.fail('currencies');
+  await page.addInitScript(() => window.localStorage.setItem('currency', JSON.stringify('THB')));
+  await pastWelcome(page);
+  await page.getByTestId('home-search').fill('honda');
+  await page.getByTestId('home-search').press('Enter');
+  await expect(page).toHaveURL(/\/results\?q=honda$/);
+  await expect(count(page)).toBeVisible();
+
+  await page.getByTestId('search-filters').click();
+  await page.getByLabel('Maximum price').fill('50000');
+  await page.getByText('Show results').click();
+  await expect(page.getByTestId('search-price-note')).toHaveText(
+    'Price filter not applied: exchange rates unavailable.',
+  );
+  const sent = await searches(site);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).not.toHaveProperty('max');
+  // It asked for the rates again before giving up on the price.
+  const asked = (await site.requests()).filter((r) => r.route === 'currencies');
+  expect(asked.length).toBeGreaterThanOrEqual(2);
+
+  // Once the rates come back, the same range goes out in dollars.
+  await site.clear();
+  await page.getByTestId('search-filters').click();
+  await page.getByLabel('Minimum price').fill('1');
+  await page.getByText('Show results').click();
+  await expect(page.getByTestId('search-price-note')).toBeHidden();
+  await expect
+    .poll(async () => (await searches(site)).at(-1))
+    .toMatchObject({ q: 'honda', min: '0', max: '1370' });
+});

@@ -1,0 +1,139 @@
+// The search's filters sheet: a price range in the display currency and the category's own fields.
+// It edits the sheet's copy of the filters; only "Show results" hands them to the search.
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { f, num } from '../ui/form';
+import { Icon } from '../ui/Icon';
+import { Button } from '../ui/kit';
+import { Text, TextInput } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
+import { CategoryFields, type FieldDef } from './fields';
+import { NO_FILTERS, type Filters } from './search';
+
+export type FiltersSheetProps = {
+  visible: boolean;
+  filters: Filters;
+  onChange: (filters: Filters) => void;
+  onApply: () => void;
+  onClose: () => void;
+  /** The display currency's code, in which the bounds are typed. */
+  code: string;
+  fields: readonly FieldDef[];
+  /** Without a category there are no fields to filter by, and the sheet says how to get some. */
+  hasCategory: boolean;
+};
+
+export function FiltersSheet({
+  visible,
+  filters,
+  onChange,
+  onApply,
+  onClose,
+  code,
+  fields,
+  hasCategory,
+}: FiltersSheetProps) {
+  const insets = useSafeAreaInsets();
+  const bound = (end: 'min' | 'max') => (
+    <TextInput
+      value={filters[end]}
+      onChangeText={(text) => onChange({ ...filters, [end]: num(text) })}
+      placeholder={end === 'min' ? 'Min' : 'Max'}
+      placeholderTextColor={colors.muted}
+      keyboardType="decimal-pad"
+      accessibilityLabel={end === 'min' ? 'Minimum price' : 'Maximum price'}
+      style={[f.input, styles.half]}
+      testID={`filters-${end}`}
+    />
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityLabel="Close"
+          onPress={onClose}
+          testID="filters-backdrop"
+        />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="filters-sheet">
+          <View style={styles.head}>
+            <Text style={styles.heading} role="heading">
+              Filters
+            </Text>
+            <Pressable
+              role="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              onPress={onClose}
+              style={styles.close}
+              testID="filters-close"
+            >
+              <Icon name="close" size={20} color={colors.ink} />
+            </Pressable>
+          </View>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View>
+              <Text style={f.label}>
+                {'Price ('}
+                {code}
+                {')'}
+              </Text>
+              <View style={styles.pair}>
+                {bound('min')}
+                {bound('max')}
+              </View>
+            </View>
+            {hasCategory ? (
+              <CategoryFields
+                fields={fields}
+                values={filters.f}
+                onChange={(values) => onChange({ ...filters, f: values })}
+                mode="search"
+              />
+            ) : (
+              <Text style={f.hint}>Open a category (Real Estate, Vehicles...) to filter by its details.</Text>
+            )}
+          </ScrollView>
+          <View style={styles.actions}>
+            <Button
+              label="Clear"
+              variant="outline"
+              onPress={() => onChange(NO_FILTERS)}
+              style={styles.action}
+              testID="filters-clear"
+            />
+            <Button label="Show results" onPress={onApply} style={styles.action} testID="filters-apply" />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20,16,12,0.45)' },
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  heading: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  body: { maxHeight: 520 },
+  content: { gap: 20, paddingBottom: 8 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1, minWidth: 0 },
+  actions: { flexDirection: 'row', gap: 10, paddingTop: 14 },
+  action: { flex: 1 },
+});
