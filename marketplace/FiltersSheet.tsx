@@ -1,8 +1,8 @@
 // The search's filters sheet: a price range in the display currency and the category's own fields.
 // It edits the sheet's copy of the filters; only "Show results" hands them to the search.
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { f, num } from '../ui/form';
+import { BottomSheet } from '../ui/BottomSheet';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { Text, TextInput } from '../ui/Text';
@@ -33,7 +33,6 @@ export function FiltersSheet({
   fields,
   hasCategory,
 }: FiltersSheetProps) {
-  const insets = useSafeAreaInsets();
   const bound = (end: 'min' | 'max') => (
     <TextInput
       value={filters[end]}
@@ -47,86 +46,64 @@ export function FiltersSheet({
     />
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+    <BottomSheet visible={visible} onClose={onClose} testID="filters-sheet">
+      <View style={styles.head}>
+        <Text style={styles.heading} role="heading">
+          Filters
+        </Text>
         <Pressable
-          style={styles.backdrop}
+          role="button"
           accessibilityLabel="Close"
+          hitSlop={10}
           onPress={onClose}
-          testID="filters-backdrop"
-        />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="filters-sheet">
-          <View style={styles.head}>
-            <Text style={styles.heading} role="heading">
-              Filters
-            </Text>
-            <Pressable
-              role="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              style={styles.close}
-              testID="filters-close"
-            >
-              <Icon name="close" size={20} color={colors.ink} />
-            </Pressable>
-          </View>
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <View>
-              <Text style={f.label}>
-                {'Price ('}
-                {code}
-                {')'}
-              </Text>
-              <View style={styles.pair}>
-                {bound('min')}
-                {bound('max')}
-              </View>
-            </View>
-            {hasCategory ? (
-              <CategoryFields
-                fields={fields}
-                values={filters.f}
-                onChange={(values) => onChange({ ...filters, f: values })}
-                mode="search"
-              />
-            ) : (
-              <Text style={f.hint}>Open a category (Real Estate, Vehicles...) to filter by its details.</Text>
-            )}
-          </ScrollView>
-          <View style={styles.actions}>
-            <Button
-              label="Clear"
-              variant="outline"
-              onPress={() => onChange(NO_FILTERS)}
-              style={styles.action}
-              testID="filters-clear"
-            />
-            <Button label="Show results" onPress={onApply} style={styles.action} testID="filters-apply" />
+          style={styles.close}
+          testID="filters-close"
+        >
+          <Icon name="close" size={20} color={colors.ink} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View>
+          <Text style={f.label}>
+            {'Price ('}
+            {code}
+            {')'}
+          </Text>
+          <View style={styles.pair}>
+            {bound('min')}
+            {bound('max')}
           </View>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        {hasCategory ? (
+          <CategoryFields
+            fields={fields}
+            values={filters.f}
+            onChange={(values) => onChange({ ...filters, f: values })}
+            mode="search"
+          />
+        ) : (
+          <Text style={f.hint}>Open a category (Real Estate, Vehicles...) to filter by its details.</Text>
+        )}
+      </ScrollView>
+      <View style={styles.actions}>
+        <Button
+          label="Clear"
+          variant="outline"
+          onPress={() => onChange(NO_FILTERS)}
+          style={styles.action}
+          testID="filters-clear"
+        />
+        <Button label="Show results" onPress={onApply} style={styles.action} testID="filters-apply" />
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20,16,12,0.45)' },
-  sheet: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-  },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   heading: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

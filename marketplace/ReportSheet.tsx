@@ -1,8 +1,8 @@
 // The bottom sheet through which a user reports a listing, a shop or a member to the team.
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../services/api';
+import { BottomSheet } from '../ui/BottomSheet';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { Text, TextInput } from '../ui/Text';
@@ -28,7 +28,6 @@ export type ReportSheetProps = {
 };
 
 export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetProps) {
-  const insets = useSafeAreaInsets();
   const [reasons, setReasons] = useState<readonly ReportReason[]>([]);
   const [reason, setReason] = useState('');
   const [note, setNote] = useState('');
@@ -91,116 +90,94 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityLabel="Close"
-          onPress={onClose}
-          testID="report-backdrop"
-        />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="report-sheet">
-          <View style={styles.head}>
-            <View style={{ flex: 1, minWidth: 0 }}>
-              <Text style={styles.heading} role="heading">
-                Report
-              </Text>
-              <Text style={styles.subject} numberOfLines={1}>
-                {title}
-              </Text>
-            </View>
-            <Pressable
-              role="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Icon name="close" size={20} color={colors.ink} />
-            </Pressable>
-          </View>
-
-          {done ? (
-            <View style={styles.thanks} testID="report-done">
-              <View style={styles.check}>
-                <Icon name="check" size={30} color="#FFFFFF" strokeWidth={2.4} />
-              </View>
-              <Text style={styles.thanksTitle}>Thank you</Text>
-              <Text style={styles.thanksText}>Our team will check it. You keep browsing as usual.</Text>
-              <Button label="Close" variant="dark" onPress={onClose} style={{ alignSelf: 'stretch' }} />
-            </View>
-          ) : (
-            <ScrollView
-              style={styles.form}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={{ gap: 10 }}
-            >
-              <Text style={styles.section}>What is wrong?</Text>
-              <View role="radiogroup" style={{ gap: 8 }}>
-                {shown.map((r) => {
-                  const on = r.key === reason;
-                  return (
-                    <Pressable
-                      key={r.key}
-                      role="radio"
-                      aria-checked={on}
-                      accessibilityState={{ checked: on }}
-                      onPress={() => setReason(r.key)}
-                      style={[styles.reason, on ? styles.reasonOn : null]}
-                    >
-                      <View style={[styles.radio, on ? styles.radioOn : null]}>
-                        {on ? <View style={styles.radioDot} /> : null}
-                      </View>
-                      <Text style={styles.reasonText}>{r.label}</Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
-              <Text style={[styles.section, { marginTop: 8 }]}>Details (optional)</Text>
-              <TextInput
-                value={note}
-                onChangeText={setNote}
-                maxLength={NOTE_MAX}
-                multiline
-                placeholder="Tell us what you noticed"
-                placeholderTextColor={colors.muted}
-                accessibilityLabel="Details"
-                testID="report-note"
-                style={styles.note}
-              />
-              {error ? (
-                <Text style={styles.error} testID="report-error">
-                  {error}
-                </Text>
-              ) : null}
-              <Button
-                label="Send the report"
-                variant="dark"
-                loading={sending}
-                onPress={send}
-                testID="report-send"
-              />
-            </ScrollView>
-          )}
+    <BottomSheet visible={visible} onClose={onClose} testID="report-sheet">
+      <View style={styles.head}>
+        <View style={{ flex: 1, minWidth: 0 }}>
+          <Text style={styles.heading} role="heading">
+            Report
+          </Text>
+          <Text style={styles.subject} numberOfLines={1}>
+            {title}
+          </Text>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <Pressable
+          role="button"
+          accessibilityLabel="Close"
+          hitSlop={10}
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Icon name="close" size={20} color={colors.ink} />
+        </Pressable>
+      </View>
+
+      {done ? (
+        <View style={styles.thanks} testID="report-done">
+          <View style={styles.check}>
+            <Icon name="check" size={30} color="#FFFFFF" strokeWidth={2.4} />
+          </View>
+          <Text style={styles.thanksTitle}>Thank you</Text>
+          <Text style={styles.thanksText}>Our team will check it. You keep browsing as usual.</Text>
+          <Button label="Close" variant="dark" onPress={onClose} style={{ alignSelf: 'stretch' }} />
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.form}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ gap: 10 }}
+        >
+          <Text style={styles.section}>What is wrong?</Text>
+          <View role="radiogroup" style={{ gap: 8 }}>
+            {shown.map((r) => {
+              const on = r.key === reason;
+              return (
+                <Pressable
+                  key={r.key}
+                  role="radio"
+                  aria-checked={on}
+                  accessibilityState={{ checked: on }}
+                  onPress={() => setReason(r.key)}
+                  style={[styles.reason, on ? styles.reasonOn : null]}
+                >
+                  <View style={[styles.radio, on ? styles.radioOn : null]}>
+                    {on ? <View style={styles.radioDot} /> : null}
+                  </View>
+                  <Text style={styles.reasonText}>{r.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Text style={[styles.section, { marginTop: 8 }]}>Details (optional)</Text>
+          <TextInput
+            value={note}
+            onChangeText={setNote}
+            maxLength={NOTE_MAX}
+            multiline
+            placeholder="Tell us what you noticed"
+            placeholderTextColor={colors.muted}
+            accessibilityLabel="Details"
+            testID="report-note"
+            style={styles.note}
+          />
+          {error ? (
+            <Text style={styles.error} testID="report-error">
+              {error}
+            </Text>
+          ) : null}
+          <Button
+            label="Send the report"
+            variant="dark"
+            loading={sending}
+            onPress={send}
+            testID="report-send"
+          />
+        </ScrollView>
+      )}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20,16,12,0.45)' },
-  sheet: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-  },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 14 },
   heading: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
   subject: { fontFamily: fonts.body, fontSize: 13.5, color: colors.muted, marginTop: 2 },

@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { LogoGlyph } from '../ui/LogoGlyph';
 import { Button, IconButton, SectionHeader } from '../ui/kit';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
@@ -21,20 +21,7 @@ const CARD_GAP = 12;
 function LogoMark() {
   return (
     <View accessible accessibilityRole="image" accessibilityLabel="Corvane" style={styles.logo}>
-      <Svg width={38} height={30} viewBox="0 0 40 40">
-        <Path
-          d="M10 0h20a10 10 0 0 1 10 10v20a10 10 0 0 1-10 10H10A10 10 0 0 1 0 30V10A10 10 0 0 1 10 0Z"
-          fill={colors.brand}
-        />
-        <Path
-          d="M27.5 13.2A10 10 0 1 0 27.5 26.8"
-          stroke="#fff"
-          strokeWidth={4.2}
-          strokeLinecap="round"
-          fill="none"
-        />
-        <Path d="M25.5 20c2.6-4.2 6.4-5.2 8.5-5-0.2 3.4-2.6 6.6-8.5 5Z" fill="#fff" />
-      </Svg>
+      <LogoGlyph width={38} height={30} />
     </View>
   );
 }

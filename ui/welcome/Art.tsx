@@ -2,6 +2,7 @@
 // Drawn as vectors, so nothing is downloaded and they stay sharp at any size.
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
+import { LogoGlyph } from '../LogoGlyph';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
 
@@ -14,20 +15,7 @@ export function Logo({ size = 34 }: { size?: number }) {
       accessibilityLabel="Corvane"
       testID="welcome-logo"
     >
-      <Svg width={size} height={size} viewBox="0 0 40 40">
-        <Path
-          d="M10 0h20a10 10 0 0 1 10 10v20a10 10 0 0 1-10 10H10A10 10 0 0 1 0 30V10A10 10 0 0 1 10 0Z"
-          fill={colors.brand}
-        />
-        <Path
-          d="M27.5 13.2A10 10 0 1 0 27.5 26.8"
-          stroke="#fff"
-          strokeWidth={4.2}
-          strokeLinecap="round"
-          fill="none"
-        />
-        <Path d="M25.5 20c2.6-4.2 6.4-5.2 8.5-5-0.2 3.4-2.6 6.6-8.5 5Z" fill="#fff" />
-      </Svg>
+      <LogoGlyph width={size} />
       <Text
         style={[styles.word, { fontSize: size * 0.66 }]}
         importantForAccessibility="no"
