@@ -1,5 +1,181 @@
-import { ComingSoon } from '../ui/ComingSoon';
+// The seller's own listings in two tabs, online and not online, with the actions each state allows.
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MyListingCard } from '../marketplace/mine/MyListingCard';
+import type { MyListingRow, MyStatus, RowAction } from '../marketplace/mine/rows';
+import { useMyListings, useRowActions } from '../marketplace/mine/useMyListings';
+import { refreshControl, WebRefresh } from '../marketplace/refresh';
+import { useAuth } from '../services/auth';
+import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
+import { Button, EmptyState, ErrorState, IconButton } from '../ui/kit';
+import { Text } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
+
+const TABS: readonly { status: MyStatus; label: string }[] = [
+  { status: 'live', label: 'Online' },
+  { status: 'hidden', label: 'Not online' },
+];
+
+const rowKey = (row: MyListingRow) => String(row.id);
+const Gap = () => <View style={{ height: 12 }} />;
 
 export default function MyListings() {
-  return <ComingSoon title="My listings" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user } = useAuth();
+  const userKey = user ? String(user.id) : null;
+  const mine = useMyListings();
+  const { load, stop, loadMore, switchTab, page, busy, error, status } = mine;
+  const firstPage = useCallback(() => void load(1), [load]);
+  const { working, act } = useRowActions(firstPage);
+
+  // Every return to the screen, and every change of the signed-in user while it is shown, starts over.
+  useFocusEffect(
+    useCallback(() => {
+      if (userKey) void load(1);
+      else stop();
+    }, [userKey, load, stop]),
+  );
+
+  const sell = useCallback(() => router.push('/sell'), [router]);
+  const onOpen = useCallback((row: MyListingRow) => router.push(`/listing/${row.id}`), [router]);
+  const onAction = useCallback(
+    (row: MyListingRow, action: RowAction) => {
+      if (action === 'edit') router.push(`/listing-edit/${row.id}`);
+      else if (action === 'boost')
+        router.push({ pathname: '/promote/[id]', params: { id: String(row.id), title: row.title } });
+      else act(row, action);
+    },
+    [act, router],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: MyListingRow }) => (
+      <MyListingCard row={item} working={working.has(item.id)} onOpen={onOpen} onAction={onAction} />
+    ),
+    [working, onOpen, onAction],
+  );
+
+  if (!user) {
+    return (
+      <View style={[styles.screen, styles.clearOfBar]}>
+        <EmptyState icon="list" title="Sign in first" text="Sign in to see your listings." />
+        <BottomNav />
+      </View>
+    );
+  }
+
+  const online = status === 'live';
+  let body;
+  if (error && !page) {
+    body = <ErrorState code={error} onRetry={firstPage} />;
+  } else {
+    body = (
+      <FlatList
+        testID="my-listings-list"
+        data={page ? page.items : []}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        extraData={working}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={[styles.list, page && page.items.length === 0 ? styles.grow : null]}
+        refreshControl={refreshControl({ refreshing: busy && !!page, onRefresh: firstPage })}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={
+          <View>
+            <WebRefresh refreshing={busy && !!page} onRefresh={firstPage} />
+            {page ? (
+              <Text style={styles.count} testID="my-listings-count">
+                {page.total} {online ? 'online' : 'not online'}
+              </Text>
+            ) : null}
+          </View>
+        }
+        ListEmptyComponent={
+          page && !busy ? (
+            online ? (
+              <EmptyState
+                icon="camera"
+                title="Nothing for sale yet"
+                text="Post your first listing: a photo, a price, done."
+              >
+                <Button label="Sell something" onPress={sell} style={styles.emptyButton} />
+              </EmptyState>
+            ) : (
+              <EmptyState
+                icon="list"
+                title="All your listings are online"
+                text="Listings you take off sale or mark as sold show here."
+              />
+            )
+          ) : null
+        }
+        ListFooterComponent={
+          busy && !page ? <ActivityIndicator color={colors.brand} style={styles.spinner} /> : null
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.head, { paddingTop: insets.top + 12 }]}>
+        <IconButton icon="back" label="Back" onPress={() => router.canGoBack() && router.back()} />
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          My listings
+        </Text>
+        <IconButton icon="plus" label="Sell something" onPress={sell} />
+      </View>
+      <View style={styles.tabs} role="tablist">
+        {TABS.map((tab) => {
+          const on = tab.status === status;
+          return (
+            <Pressable
+              key={tab.status}
+              role="tab"
+              aria-selected={on}
+              onPress={() => {
+                if (!on) switchTab(tab.status);
+              }}
+              style={[styles.tab, on ? styles.tabOn : null]}
+              testID={`my-listings-tab-${tab.status}`}
+            >
+              <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.body}>{body}</View>
+      <BottomNav />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
+  title: { flex: 1, fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
+  tab: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabOn: { backgroundColor: colors.ink, borderColor: colors.ink },
+  tabText: { fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.ink },
+  tabTextOn: { color: '#fff' },
+  body: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
+  grow: { flexGrow: 1 },
+  count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.muted, marginBottom: 10 },
+  emptyButton: { alignSelf: 'stretch', minWidth: 240 },
+  spinner: { marginVertical: 24 },
+});
