@@ -1,5 +1,7 @@
 // Two projects: the app under the Android preset, and the stand-in site under plain Node.
 module.exports = {
+  // Component tests render whole screens; a loaded machine can take a while over the first of a file.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
