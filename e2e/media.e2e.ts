@@ -1,6 +1,9 @@
-// Photo picking and encoding, the map widget and the photo viewer, driven through the media lab screen.
-import type { Frame, Page } from '@playwright/test';
+// Photos, maps and web views on the screens that use them: a new listing's photos as they are sent, the
+// place picker's map around the browser's position, a listing's photo viewer and a legal page's web view.
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+type Reply = Record<string, unknown>;
 
 /** A PNG drawn by the browser itself, so no picture file is kept with the tests. */
 async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
@@ -21,190 +24,266 @@ async function pngOf(page: Page, width: number, height: number): Promise<Buffer>
   return Buffer.from(b64, 'base64');
 }
 
-async function pickThrough(page: Page, button: string, files: Buffer[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(button).click();
-  await (
-    await chooser
-  ).setFiles(files.map((buffer, i) => ({ name: `photo-${i + 1}.png`, mimeType: 'image/png', buffer })));
+/** Width and height from a JPEG's frame header (baseline or progressive). */
+function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at + 9 < jpeg.length) {
+    if (jpeg[at] !== 0xff) throw new Error(`no JPEG marker at byte ${at}`);
+    const marker = jpeg[at + 1];
+    if (marker === 0xc0 || marker === 0xc2) {
+      return { height: jpeg.readUInt16BE(at + 5), width: jpeg.readUInt16BE(at + 7) };
+    }
+    at += 2 + jpeg.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header in the JPEG');
 }
 
 const isLocal = (url: string) => ['127.0.0.1', 'localhost'].includes(new URL(url).hostname);
 
-// The lab's map asks for tiles, which the fixtures refuse (as any request to another machine): those
-// refusals are expected. The map test checks that nothing else was asked of another machine.
-const REFUSED = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
-const realErrors = (errors: string[]) => errors.filter((e) => e !== REFUSED);
+async function contentFrame(iframe: Locator): Promise<Frame> {
+  await expect(iframe).toBeAttached();
+  const frame = await (await iframe.elementHandle())!.contentFrame();
+  if (!frame) throw new Error('the web view has no frame');
+  return frame;
+}
 
-test.describe('media lab', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto('/media-lab');
-    await expect(page.getByText('Media lab')).toBeVisible();
+test('the photos of a new listing are sent as base64 JPEG 1400 pixels wide, ten at most', async ({
+  page,
+  signIn,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.getByTestId('welcome-sell').click();
+  await expect(page.getByTestId('sell-screen')).toBeVisible();
+
+  // A picture wider than the upload width first, then ten smaller ones: the last, square one is one too many.
+  const files = [
+    { name: 'wide.png', buffer: await pngOf(page, 2400, 1200) },
+    ...(await Promise.all(
+      Array.from({ length: 9 }, async (_, i) => ({
+        name: `small-${i}.png`,
+        buffer: await pngOf(page, 400, 300),
+      })),
+    )),
+    { name: 'square.png', buffer: await pngOf(page, 300, 300) },
+  ];
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('sell-gallery').click();
+  await (await chooser).setFiles(files.map((f) => ({ ...f, mimeType: 'image/png' })));
+  await expect(page.getByTestId('sell-photo-count')).toHaveText('10 / 10');
+
+  await page.getByTestId('sell-title').fill('Hand-woven silk scarf');
+  const suggestion = page.getByRole('radio', { name: /Handicrafts/ });
+  await suggestion.click();
+  await expect(suggestion).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('checkbox', { name: 'Silk' }).click();
+  await page.getByTestId('sell-price').fill('1250');
+
+  const bodies: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).searchParams.get('r') === 'listings') {
+      bodies.push(r.postData() ?? '');
+    }
   });
+  await page.getByTestId('sell-publish').click();
+  await expect(page).toHaveURL(/\/promote\/\d+/);
+  expect(bodies).toHaveLength(1);
 
-  test('a picked photo comes back as base64 JPEG at the asked width', async ({ page, consoleErrors }) => {
-    const png = await pngOf(page, 800, 600);
-
-    // An 800-pixel picture asked at 1400 comes back enlarged to exactly 1400, in proportion.
-    await pickThrough(page, 'pick-photo', [png]);
-    await expect(page.getByTestId('photo-size')).toHaveText('1400x1050');
+  const photos = (JSON.parse(bodies[0]) as { photos_b64: unknown }).photos_b64 as string[];
+  expect(photos).toHaveLength(10);
+  for (const b64 of photos) {
     // "/9j/" is a JPEG's first bytes in base64: plain base64, no "data:" prefix.
-    await expect(page.getByTestId('photo-prefix')).toHaveText(/^\/9j\//);
-    expect(Number(await page.getByTestId('photo-length').textContent())).toBeGreaterThan(1000);
+    expect(b64).toMatch(/^\/9j\/[A-Za-z0-9+/]+={0,2}$/);
+  }
+  const sizes = photos.map((b64) => jpegSize(Buffer.from(b64, 'base64')));
+  // Made smaller or larger to exactly 1400 wide, in proportion; the square one was not kept.
+  expect(sizes).toEqual([
+    { width: 1400, height: 700 },
+    ...Array.from({ length: 9 }, () => ({ width: 1400, height: 1050 })),
+  ]);
+  expect(consoleErrors).toEqual([]);
+});
 
-    // A square crop keeps the centred square, then scales it.
-    await pickThrough(page, 'pick-square', [png]);
-    await expect(page.getByTestId('photo-size')).toHaveText('600x600');
-
-    // The browser's chooser has no limit of its own: the first two of three are kept.
-    await pickThrough(page, 'pick-two', [png, png, png]);
-    await expect(page.getByTestId('photo-count')).toHaveText('2');
-    await expect(page.getByTestId('photo-size')).toHaveText('900x675');
-    await expect(page.getByTestId('photo-failure')).toHaveCount(0);
-    expect(realErrors(consoleErrors)).toEqual([]);
+test('the place picker map draws its pin and circle from inlined code and redraws the circle in place', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  const outside: { url: string; type: string }[] = [];
+  page.on('request', (r) => {
+    if (!isLocal(r.url())) outside.push({ url: r.url(), type: r.resourceType() });
   });
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 13.7367, longitude: 100.5608 });
 
-  test('the map draws its pin and circle from inlined code and redraws the circle in place', async ({
-    page,
-    consoleErrors,
-  }) => {
-    const outside: { url: string; type: string }[] = [];
-    page.on('request', (r) => {
-      if (!isLocal(r.url())) outside.push({ url: r.url(), type: r.resourceType() });
-    });
-    await page.reload();
+  await page.goto('/');
+  await page.getByTestId('welcome-buy').click();
+  await expect(page.getByTestId('where-screen')).toBeVisible();
+  await page.getByTestId('where-locate').click();
+  await expect(page.getByTestId('where-km')).toHaveText('50 km');
 
-    const frameEl = page.getByTestId('leaflet-map').locator('iframe');
-    await expect(frameEl).toBeAttached();
-    const frame = (await (await frameEl.elementHandle())!.contentFrame()) as Frame;
-    const shapes = frame.locator('path.leaflet-interactive');
-    // Pin and circle.
-    await expect(shapes).toHaveCount(2);
-    type Layer = { getRadius?: () => number };
-    type MapWindow = Window & {
-      L: { Circle: new (...args: never[]) => Layer };
-      map: { getZoom(): number; eachLayer(f: (l: Layer) => void): void };
-      stayed?: boolean;
-    };
-    const state = () =>
-      frame.evaluate(() => {
-        const w = window as unknown as MapWindow;
-        const radii: number[] = [];
-        // Circles in metres; the pin is a circle marker, which is no Circle.
-        w.map.eachLayer((l) => {
-          if (l instanceof w.L.Circle && l.getRadius) radii.push(l.getRadius());
-        });
-        return { zoom: w.map.getZoom(), radii, stayed: w.stayed === true };
+  const frame = await contentFrame(
+    page.getByTestId('where-circle').getByTestId('leaflet-map').locator('iframe'),
+  );
+  const shapes = frame.locator('path.leaflet-interactive');
+  // Pin and circle.
+  await expect(shapes).toHaveCount(2);
+
+  type Layer = { getRadius?: () => number };
+  type MapWindow = Window & {
+    L: { Circle: new (...args: never[]) => Layer };
+    map: { getZoom(): number; eachLayer(f: (l: Layer) => void): void };
+    stayed?: boolean;
+  };
+  const state = () =>
+    frame.evaluate(() => {
+      const w = window as unknown as MapWindow;
+      const radii: number[] = [];
+      // Circles in metres; the pin is a circle marker, which is no Circle.
+      w.map.eachLayer((l) => {
+        if (l instanceof w.L.Circle && l.getRadius) radii.push(l.getRadius());
       });
-    const start = await state();
-    expect(start.radii).toEqual([25000]);
-    await frame.evaluate(() => {
-      (window as unknown as MapWindow).stayed = true;
+      return { zoom: w.map.getZoom(), radii, stayed: w.stayed === true };
     });
+  // The circle is the larger of the two shapes on the page.
+  const drawnWidth = () =>
+    shapes.evaluateAll((els) => Math.max(...els.map((el) => Math.round(el.getBoundingClientRect().width))));
 
-    // Quick changes, as from a slider: each one is drawn and fitted, the last one stays.
-    await page.getByTestId('km-50').click();
-    await page.getByTestId('km-25').click();
-    await expect.poll(state).toEqual({ zoom: start.zoom, radii: [25000], stayed: true });
-
-    // A larger radius: the old circle goes, the new one is fitted, and the page is the same page.
-    await page.getByTestId('km-50').click();
-    // Twice the radius: one zoom level further out.
-    await expect.poll(state).toEqual({ zoom: start.zoom - 1, radii: [50000], stayed: true });
-
-    // No circle: centred on the pin at the zoom (14 when none is given).
-    await page.getByTestId('km-none').click();
-    await expect(shapes).toHaveCount(1);
-    await expect.poll(state).toEqual({ zoom: 14, radii: [], stayed: true });
-
-    // Links in the page (the attribution) open nothing, here or in a new window.
-    await frame.getByRole('link').first().click();
-    await expect(shapes).toHaveCount(1);
-    expect((await state()).stayed).toBe(true);
-    expect(page.context().pages()).toHaveLength(1);
-
-    // Nothing but tile pictures was even asked of another machine: no script, style sheet or font.
-    expect(outside.filter((r) => !(r.type === 'image' && /tile\.openstreetmap\.org/.test(r.url)))).toEqual(
-      [],
-    );
-    expect(realErrors(consoleErrors)).toEqual([]);
+  const start = await state();
+  expect(start.radii).toEqual([50000]);
+  const startWidth = await drawnWidth();
+  // Marks this page: a page loaded anew would not have it.
+  await frame.evaluate(() => {
+    (window as unknown as MapWindow).stayed = true;
   });
 
-  test('the photo viewer pages, zooms and closes', async ({ page, consoleErrors }) => {
-    await page.getByTestId('open-photos').click();
-    const viewer = page.getByTestId('photo-viewer');
-    await expect(viewer).toBeVisible();
-    const counter = page.getByTestId('photo-counter');
-    await expect(counter).toHaveText('2 / 3');
-    // The second photo has no caption.
-    await expect(page.getByTestId('photo-caption')).toHaveCount(0);
-    const hint = page.getByTestId('photo-hint');
-    await expect(hint).toHaveText('Pinch or double-tap to zoom · swipe for the next photo');
+  const slider = page.getByTestId('where-slider');
+  const box = (await slider.boundingBox())!;
+  // The slider's thumb is 26 pixels wide and its track runs from 20 to 500 km.
+  const setKm = (km: number) =>
+    slider.click({ position: { x: 13 + ((km - 20) / 480) * (box.width - 26), y: box.height / 2 } });
 
-    await page.getByRole('button', { name: 'Photo 3' }).click();
-    await expect(counter).toHaveText('3 / 3');
-    await expect(page.getByTestId('photo-caption')).toHaveText('The garden');
-    const pager = page.getByTestId('photo-pager');
-    const offset = () => pager.evaluate((el) => el.scrollLeft);
-    await expect.poll(offset).toBe(2 * 412);
+  // Quick changes: each one is drawn and fitted, the last one stays.
+  await setKm(500);
+  await setKm(50);
+  await expect(page.getByTestId('where-km')).toHaveText('50 km');
+  await expect.poll(state).toEqual({ zoom: start.zoom, radii: [50000], stayed: true });
 
-    // A swipe back (a horizontal wheel in the browser) turns the page when it comes to rest.
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(-412, 0);
-    await expect(counter).toHaveText('2 / 3');
+  // Twice the radius: one zoom level further out, on the same page.
+  await setKm(100);
+  await expect(page.getByTestId('where-km')).toHaveText('100 km');
+  await expect.poll(state).toEqual({ zoom: start.zoom - 1, radii: [100000], stayed: true });
 
-    // Double tap enlarges; the pager is held while enlarged; double tap again returns.
-    const photo = page.getByRole('img', { name: 'Photo', exact: true });
-    await photo.dblclick();
-    await expect(hint).toHaveText('Double-tap to zoom out');
-    await page.mouse.wheel(412, 0);
-    await page.waitForTimeout(400);
-    expect(await offset()).toBe(412);
-    await expect(counter).toHaveText('2 / 3');
-    await photo.dblclick();
-    await expect(hint).toHaveText('Pinch or double-tap to zoom · swipe for the next photo');
+  // Ten times the radius is no whole number of zoom levels: the fitted circle is drawn at another size.
+  await setKm(500);
+  await expect(page.getByTestId('where-km')).toHaveText('500 km');
+  await expect.poll(async () => (await state()).radii).toEqual([500000]);
+  expect((await state()).zoom).toBeLessThan(start.zoom - 1);
+  await expect(shapes).toHaveCount(2);
+  await expect.poll(drawnWidth).not.toBe(startWidth);
+  expect((await state()).stayed).toBe(true);
 
-    await page.getByRole('button', { name: 'Close the gallery' }).click();
-    await expect(viewer).toHaveCount(0);
+  // Links in the page (the attribution) open nothing, here or in a new window.
+  await frame.getByRole('link').first().click();
+  await expect(shapes).toHaveCount(2);
+  expect((await state()).stayed).toBe(true);
+  expect(page.context().pages()).toHaveLength(1);
 
-    // Opening again starts on the given photo, unzoomed.
-    await page.getByTestId('open-photos').click();
-    await expect(counter).toHaveText('2 / 3');
-    await expect(hint).toHaveText('Pinch or double-tap to zoom · swipe for the next photo');
-    expect(realErrors(consoleErrors)).toEqual([]);
-  });
+  // Nothing but tile pictures was even asked of another machine: no script, style sheet or font.
+  expect(outside.filter((r) => !(r.type === 'image' && /tile\.openstreetmap\.org/.test(r.url)))).toEqual([]);
+  // Those tiles are refused by the fixtures; nothing else may fail.
+  expect(
+    consoleErrors.filter((e) => e !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
+  ).toEqual([]);
+});
 
-  test('a web view hears its own page only, runs scripts in it and keeps its links in', async ({
-    page,
-    consoleErrors,
-  }) => {
-    const inner = page.frameLocator('[data-testid="lab-web-view"] iframe');
-    const message = page.getByTestId('web-message');
-    await expect(page.getByTestId('web-title')).toHaveText('Lab page');
+/** A listing of the seeded world with at least three photos. */
+async function listingWithPhotos(url: string): Promise<{ id: number; count: number }> {
+  const get = async (route: string) =>
+    (await (await fetch(`${url}/api/app.php?r=${encodeURIComponent(route)}`)).json()) as Reply;
+  for (const entry of ((await get('home')).fresh as Reply[]) ?? []) {
+    const images = ((await get(`listings/${entry.id}`)).item as Reply).images as unknown[];
+    if (images.length >= 3) return { id: Number(entry.id), count: images.length };
+  }
+  throw new Error('the seeded world has no listing with three photos');
+}
 
-    await inner.locator('#send').click();
-    await expect(message).toHaveText('pressed');
+test('a listing photo viewer pages, zooms and closes', async ({ page, site, consoleErrors }) => {
+  const listing = await listingWithPhotos(site.url);
+  await page.goto(`/listing/${listing.id}`);
+  await page.getByTestId('listing-photo-0').click();
+  const viewer = page.getByTestId('photo-viewer');
+  await expect(viewer).toBeVisible();
+  const counter = page.getByTestId('photo-counter');
+  await expect(counter).toHaveText(`1 / ${listing.count}`);
+  // The site gives these photos no captions.
+  await expect(page.getByTestId('photo-caption')).toHaveCount(0);
+  const hint = page.getByTestId('photo-hint');
+  await expect(hint).toHaveText('Pinch or double-tap to zoom · swipe for the next photo');
 
-    // Nobody else can speak for the page: not the app's window, not another frame of the same origin.
-    await page.evaluate(
+  await page.getByRole('button', { name: 'Photo 3', exact: true }).click();
+  await expect(counter).toHaveText(`3 / ${listing.count}`);
+  const pager = page.getByTestId('photo-pager');
+  const offset = () => pager.evaluate((el) => el.scrollLeft);
+  await expect.poll(offset).toBe(2 * 412);
+
+  // A swipe back (a horizontal wheel in the browser) turns the page when it comes to rest.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(-412, 0);
+  await expect(counter).toHaveText(`2 / ${listing.count}`);
+
+  // Double tap enlarges; the pager is held while enlarged; double tap again returns.
+  const photo = pager.getByRole('img', { name: 'Photo', exact: true }).nth(1);
+  await photo.dblclick();
+  await expect(hint).toHaveText('Double-tap to zoom out');
+  await page.mouse.wheel(412, 0);
+  await page.waitForTimeout(400);
+  expect(await offset()).toBe(412);
+  await expect(counter).toHaveText(`2 / ${listing.count}`);
+  await photo.dblclick();
+  await expect(hint).toHaveText('Pinch or double-tap to zoom · swipe for the next photo');
+
+  await page.getByRole('button', { name: 'Close the gallery' }).click();
+  await expect(viewer).toHaveCount(0);
+
+  // Opening again starts on the tapped photo, unzoomed.
+  await page.getByTestId('listing-photo-0').click();
+  await expect(counter).toHaveText(`1 / ${listing.count}`);
+  await expect(hint).toHaveText('Pinch or double-tap to zoom · swipe for the next photo');
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a legal page's web view keeps the site's pages, links and windows inside it", async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/legal?page=terms');
+  await expect(page.getByTestId('legal-title')).toHaveText('Terms of service');
+  const frame = await contentFrame(page.getByTestId('legal-page').locator('iframe'));
+  const heading = (name: string) => frame.getByRole('heading', { level: 1, name });
+  const hasBridge = () =>
+    frame.evaluate(
       () =>
-        new Promise<void>((done) => {
-          window.postMessage('forged by the window', '*');
-          const other = document.createElement('iframe');
-          other.srcdoc = "<script>parent.postMessage('forged by a frame', '*')</script>";
-          other.onload = () => setTimeout(done, 100);
-          document.body.appendChild(other);
-        }),
+        typeof (window as Window & { ReactNativeWebView?: { postMessage?: unknown } }).ReactNativeWebView
+          ?.postMessage === 'function',
     );
-    await expect(message).toHaveText('pressed');
+  await expect(heading('Terms of service')).toBeVisible();
+  // A page loaded from an address gets the bridge once it has loaded.
+  await expect.poll(hasBridge).toBe(true);
 
-    await page.getByTestId('inject').click();
-    await expect(message).toHaveText('injected');
+  // The page's own link opens in the view; the screen around it stays as it was.
+  await frame.getByRole('link', { name: 'Read the privacy policy' }).click();
+  await expect(heading('Privacy policy')).toBeVisible();
+  await expect.poll(hasBridge).toBe(true);
+  await expect(page).toHaveURL(/\/legal\?page=terms$/);
+  await expect(page.getByTestId('legal-title')).toHaveText('Terms of service');
 
-    // A refused link leaves the page where it is and opens no window.
-    await inner.locator('#away').click();
-    await expect(inner.locator('#send')).toBeVisible();
-    expect(page.context().pages()).toHaveLength(1);
-    expect(realErrors(consoleErrors)).toEqual([]);
-  });
+  // Every page in the view is guarded anew: a window it opens is the view itself.
+  expect(await frame.evaluate(() => window.open('/terms-of-service?tmpl=component', '_blank'))).toBeNull();
+  await expect(heading('Terms of service')).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+  await expect(page).toHaveURL(/\/legal\?page=terms$/);
+  expect(consoleErrors).toEqual([]);
 });
