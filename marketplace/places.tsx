@@ -217,11 +217,21 @@ export function useCircle(): (circle: Circle, km: number) => void {
   return useCallback((circle, km) => choose(circlePlace(circle, km)), [choose]);
 }
 
+export type RegionSearchOptions = {
+  /** How many rows to keep of an answer. */
+  rows?: number;
+  /** A failed request leaves the rows as they were, instead of clearing them (the listing editor). */
+  keepOnFailure?: boolean;
+};
+
 /**
  * Regions whose name matches the typed text, asked once typing pauses. An answer is used only while
  * its text is still the one typed; a text too short to search clears the results at once.
  */
-export function useRegionSearch(text: string): Region[] {
+export function useRegionSearch(
+  text: string,
+  { rows = SEARCH_ROWS, keepOnFailure = false }: RegionSearchOptions = {},
+): Region[] {
   const [results, setResults] = useState<Region[]>([]);
   const q = text.trim();
   const short = q.length < SEARCH_MIN_CHARS;
@@ -233,10 +243,10 @@ export function useRegionSearch(text: string): Region[] {
     const timer = setTimeout(() => {
       api('regions', { params: { q } }).then(
         (reply) => {
-          if (live) setResults(readRegions(reply.items).slice(0, SEARCH_ROWS));
+          if (live) setResults(readRegions(reply.items).slice(0, rows));
         },
         () => {
-          if (live) setResults([]);
+          if (live && !keepOnFailure) setResults([]);
         },
       );
     }, SEARCH_PAUSE_MS);
@@ -244,7 +254,7 @@ export function useRegionSearch(text: string): Region[] {
       live = false;
       clearTimeout(timer);
     };
-  }, [q, short]);
+  }, [q, short, rows, keepOnFailure]);
   return short ? [] : results;
 }
 

@@ -1,10 +1,10 @@
-// The editor's own rows: the category with "Change", the price with its currency switch, and the stock.
+// The editor's own rows: the category with "Change", and the price with its currency switch.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
-import { CURRENCIES, priceInput, stockInput, STOCK_DIGITS } from './listing';
+import { CURRENCIES, priceInput } from './listing';
 
 function Message({ text }: { text?: string }) {
   return text ? <Text style={[f.err, styles.under]}>{text}</Text> : null;
@@ -81,38 +81,6 @@ export function PriceRow({ price, currency, onPrice, onCurrency, error }: PriceR
   );
 }
 
-export type StockFieldProps = {
-  stock: string;
-  sold: number;
-  onStock: (stock: string) => void;
-  error?: string;
-};
-
-export function StockField({ stock, sold, onStock, error }: StockFieldProps) {
-  return (
-    <View>
-      <Text style={f.label}>Quantity in stock</Text>
-      <TextInput
-        value={stock}
-        onChangeText={(text) => onStock(stockInput(text))}
-        keyboardType="number-pad"
-        maxLength={STOCK_DIGITS}
-        accessibilityLabel="Quantity in stock"
-        aria-invalid={!!error}
-        style={[f.input, styles.stock, error ? styles.inputErr : null]}
-        testID="edit-stock"
-      />
-      {sold !== 0 ? (
-        <Text style={[f.hint, styles.under]}>
-          {sold}
-          {' already sold.'}
-        </Text>
-      ) : null}
-      <Message text={error} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   under: { marginTop: 6 },
   row: { ...f.input, flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -133,5 +101,4 @@ const styles = StyleSheet.create({
   optionOn: { backgroundColor: colors.ink },
   optionText: { fontFamily: fonts.labelMedium, fontSize: 13, color: colors.ink },
   optionTextOn: { color: '#fff' },
-  stock: { width: 120 },
 });

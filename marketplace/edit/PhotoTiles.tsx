@@ -1,14 +1,13 @@
 // The editor's photo tiles and the actions behind them: add, make the cover, remove. Each is saved
 // at once through the one-at-a-time queue; while it runs the tiles take no taps.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { api } from '../../services/api';
 import { Alert } from '../../services/i18n';
 import { f } from '../../ui/form';
-import { Icon } from '../../ui/Icon';
 import { photoBase64, pickPhotos } from '../../ui/photos';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
+import { AddTile, PhotoTile } from '../PhotoTile';
 import { MAX_PHOTOS, type ListingPhoto } from './listing';
 import { createPhotoQueue, NOT_SAVED, PHOTO_WIDTH, type PhotoQueue } from './photoQueue';
 
@@ -76,40 +75,28 @@ export function PhotoTiles({ photos, busy, add, tap }: PhotoEditor) {
     <View>
       <View style={styles.grid} testID="edit-photos">
         {photos.map((p, i) => (
-          <Pressable
+          <PhotoTile
             key={p.id}
-            role="button"
-            accessibilityLabel={i === 0 ? 'Cover photo' : `Photo ${i + 1}`}
-            aria-disabled={busy}
-            disabled={busy}
+            uri={p.url}
+            index={i}
+            size={TILE}
+            label={`Photo ${i + 1}`}
             onPress={() => tap(p, i)}
+            busy={busy}
             testID={`edit-photo-${p.id}`}
-            style={[styles.tile, busy ? styles.dim : null]}
-          >
-            <Image source={{ uri: p.url }} style={styles.image} resizeMode="cover" />
-            {i === 0 ? (
-              <View style={styles.cover}>
-                <Text style={styles.coverText}>Cover</Text>
-              </View>
-            ) : null}
-          </Pressable>
+          />
         ))}
         {photos.length < MAX_PHOTOS ? (
-          <Pressable
-            role="button"
-            aria-disabled={busy}
-            disabled={busy}
+          <AddTile
+            icon="plus"
+            label="Add"
+            busyLabel="Saving..."
+            size={TILE}
             onPress={add}
+            dashed
+            busy={busy}
             testID="edit-photo-add"
-            style={[styles.tile, styles.add]}
-          >
-            {busy ? (
-              <ActivityIndicator color={colors.brandText} />
-            ) : (
-              <Icon name="plus" size={24} color={colors.brandText} />
-            )}
-            <Text style={styles.addText}>{busy ? 'Saving...' : 'Add'}</Text>
-          </Pressable>
+          />
         ) : null}
       </View>
       <Text style={[f.hint, styles.hint]}>
@@ -121,34 +108,5 @@ export function PhotoTiles({ photos, busy, add, tap }: PhotoEditor) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  tile: {
-    width: TILE,
-    height: TILE,
-    borderRadius: radius.tile,
-    overflow: 'hidden',
-    backgroundColor: colors.sand,
-  },
-  dim: { opacity: 0.6 },
-  image: { width: '100%', height: '100%' },
-  cover: {
-    position: 'absolute',
-    left: 6,
-    bottom: 6,
-    backgroundColor: colors.ink,
-    borderRadius: 8,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-  },
-  coverText: { fontFamily: fonts.label, fontSize: 10.5, color: '#fff' },
-  add: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.brand,
-    backgroundColor: colors.brandSoft,
-  },
-  addText: { fontFamily: fonts.labelMedium, fontSize: 12, color: colors.brandText },
   hint: { marginTop: 8 },
 });

@@ -1,11 +1,16 @@
 // The seller's editable listing: reading it from the site, checking the editor's form and building
 // the body that saves it. Photos are not part of the save: they are stored one request at a time.
-// The rules the editor shares with the sell form (what the inputs keep, the limits, where a refusal's
-// messages go) come from the sell form's module.
+// The rules the editor shares with the sell form (what the inputs keep, the limits, the title and
+// required-field checks, where a refusal's messages go) come from the sell form's module.
 import { ApiError, type FieldErrors } from '../../services/api';
 import { cleanValues, type CleanValues, type FieldDef, type FieldValues } from '../fieldValues';
 import { list, rec, recordId, str } from '../read';
-import { CURRENCIES as SELL_CURRENCIES, serverMessages, TITLE_MIN } from '../sell/form';
+import {
+  CURRENCIES as SELL_CURRENCIES,
+  missingFieldMessages,
+  serverMessages,
+  titleMessage,
+} from '../sell/form';
 
 export { MAX_PHOTOS, priceInput, STOCK_DIGITS, stockInput, TITLE_MAX } from '../sell/form';
 
@@ -114,10 +119,9 @@ export function formOf(item: MyListing): EditForm {
   };
 }
 
-/** The form's own checks; an empty result means the form may be sent. */
 /**
  * The form's own checks; an empty result means the form may be sent. `t` words the required-field
- * message in the user's language, a fixed piece around the field's name, as the sell form does.
+ * message in the user's language, as the sell form does.
  */
 export function checkForm(
   form: EditForm,
@@ -125,14 +129,9 @@ export function checkForm(
   t: (text: string) => string = (text) => text,
 ): FieldErrors {
   const errors: FieldErrors = {};
-  if (form.title.trim().length < TITLE_MIN) errors.title = 'Give your item a title (4 characters or more).';
-  const clean = cleanValues(form.values);
-  for (const def of fields) {
-    const key = String(def.id);
-    if (def.required && !(key in clean))
-      errors[`field_${key}`] = `${t('Choose the ')}${t(def.label).toLowerCase()}.`;
-  }
-  return errors;
+  const title = titleMessage(form.title);
+  if (title) errors.title = title;
+  return { ...errors, ...missingFieldMessages(form.values, fields, t) };
 }
 
 export type SaveBody = {

@@ -1,9 +1,10 @@
 // The sell form's photos: the two add tiles, then one square tile per photo, the first one the cover.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts } from '../../ui/theme';
+import { AddTile, PhotoTile } from '../PhotoTile';
 import { MAX_PHOTOS } from './form';
 
 export type PhotoGridProps = {
@@ -18,7 +19,6 @@ export type PhotoGridProps = {
 };
 
 export function PhotoGrid({ photos, tile, message, onCamera, onGallery, onCover, onRemove }: PhotoGridProps) {
-  const size = { width: tile, height: tile };
   return (
     <View testID="sell-photos">
       <View style={styles.head}>
@@ -29,35 +29,25 @@ export function PhotoGrid({ photos, tile, message, onCamera, onGallery, onCover,
         </Text>
       </View>
       <View style={styles.grid}>
-        <Pressable
+        <AddTile
+          icon="camera"
+          label="Take photo"
+          size={tile}
           onPress={onCamera}
-          role="button"
-          style={[styles.add, styles.dashed, size]}
+          dashed
           testID="sell-take-photo"
-        >
-          <Icon name="camera" size={26} color={colors.brandText} />
-          <Text style={styles.addText}>Take photo</Text>
-        </Pressable>
-        <Pressable onPress={onGallery} role="button" style={[styles.add, size]} testID="sell-gallery">
-          <Icon name="image" size={26} color={colors.ink2} />
-          <Text style={styles.addText}>Gallery</Text>
-        </Pressable>
+        />
+        <AddTile icon="image" label="Gallery" size={tile} onPress={onGallery} testID="sell-gallery" />
         {photos.map((uri, i) => (
-          <View key={`${i}:${uri}`} style={size}>
-            <Pressable
-              onPress={() => onCover(i)}
-              role="button"
-              accessibilityLabel={i === 0 ? 'Cover photo' : `Photo ${i + 1}, tap to make it the cover`}
-              style={[styles.photo, size]}
-              testID={`sell-photo-${i}`}
-            >
-              <Image source={{ uri }} style={size} resizeMode="cover" />
-            </Pressable>
-            {i === 0 ? (
-              <View style={styles.cover} pointerEvents="none">
-                <Text style={styles.coverText}>Cover</Text>
-              </View>
-            ) : null}
+          <PhotoTile
+            key={`${i}:${uri}`}
+            uri={uri}
+            index={i}
+            size={tile}
+            label={`Photo ${i + 1}, tap to make it the cover`}
+            onPress={() => onCover(i)}
+            testID={`sell-photo-${i}`}
+          >
             <Pressable
               onPress={() => onRemove(i)}
               role="button"
@@ -68,7 +58,7 @@ export function PhotoGrid({ photos, tile, message, onCamera, onGallery, onCover,
             >
               <Icon name="close" size={14} color="#fff" strokeWidth={2.4} />
             </Pressable>
-          </View>
+          </PhotoTile>
         ))}
       </View>
       {message ? (
@@ -88,28 +78,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   counter: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
-  add: {
-    borderRadius: radius.tile,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  dashed: { borderStyle: 'dashed', borderColor: colors.brand, backgroundColor: colors.brandSoft },
-  addText: { fontFamily: fonts.labelMedium, fontSize: 12.5, color: colors.ink },
-  photo: { borderRadius: radius.tile, overflow: 'hidden', backgroundColor: colors.placeholder },
-  cover: {
-    position: 'absolute',
-    left: 6,
-    bottom: 6,
-    backgroundColor: colors.ink,
-    borderRadius: 8,
-    paddingHorizontal: 7,
-    paddingVertical: 2,
-  },
-  coverText: { fontFamily: fonts.label, fontSize: 10.5, color: '#fff' },
   remove: {
     position: 'absolute',
     top: 6,

@@ -120,6 +120,31 @@ export function readChoice(v: unknown): CategoryChoice | null {
 export const readChoices = (items: readonly unknown[]): CategoryChoice[] =>
   items.map(readChoice).filter((c): c is CategoryChoice => c !== null);
 
+/** The title check of the sell form and the editor: a title shorter than `TITLE_MIN`. */
+export function titleMessage(title: string): string | undefined {
+  return title.trim().length < TITLE_MIN ? 'Give your item a title (4 characters or more).' : undefined;
+}
+
+/**
+ * A message for each required category field left empty, as the sell form and the editor word it:
+ * `t` puts it in the user's language, a fixed piece around the field's name.
+ */
+export function missingFieldMessages(
+  values: FieldValues,
+  fields: readonly FieldDef[],
+  t: (text: string) => string,
+): FieldErrors {
+  const found: FieldErrors = {};
+  const clean = cleanValues(values);
+  for (const def of fields) {
+    const key = String(def.id);
+    if (def.required && !(key in clean)) {
+      found[`field_${key}`] = `${t('Choose the ')}${t(def.label).toLowerCase()}.`;
+    }
+  }
+  return found;
+}
+
 /**
  * The checks before publishing, all at once. `t` words the required-field message in the user's
  * language, a fixed piece around the field's name.
@@ -131,20 +156,14 @@ export function checkDraft(
 ): FieldErrors {
   const found: FieldErrors = {};
   if (draft.photos.length === 0) found.photos = 'Add at least one photo.';
-  if (draft.title.trim().length < TITLE_MIN) found.title = 'Give your item a title (4 characters or more).';
+  const title = titleMessage(draft.title);
+  if (title) found.title = title;
   if (!draft.category) found.cat_id = 'Choose a category.';
   // No place and nothing typed is allowed: the listing then has no place.
   if (!draft.place && draft.placeText.trim() !== '') {
     found.region_id = 'Choose your place in the list, or use your current location.';
   }
-  const clean = cleanValues(draft.values);
-  for (const def of fields) {
-    const key = String(def.id);
-    if (def.required && !(key in clean)) {
-      found[`field_${key}`] = `${t('Choose the ')}${t(def.label).toLowerCase()}.`;
-    }
-  }
-  return found;
+  return { ...found, ...missingFieldMessages(draft.values, fields, t) };
 }
 
 export type SellBody = {

@@ -1,7 +1,7 @@
 // The sell form's state and its actions: photos, suggestions from the title, the category picker, the
 // place by name or by position, and publishing with every photo in one request.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, ApiError, suggestCategories, type FieldErrors } from '../../services/api';
 import { Alert, useI18n } from '../../services/i18n';
 import { pickPhotos } from '../../ui/photos';
@@ -57,8 +57,7 @@ export function useSellForm() {
 
   const fields = useCategoryFields(draft.category?.id ?? null, 'sell');
   // A chosen place stops the search, and drops any answer still on its way.
-  const found = useRegionSearch(draft.place ? '' : draft.placeText);
-  const placeResults = useMemo(() => found.slice(0, PLACE_ROWS), [found]);
+  const placeResults = useRegionSearch(draft.place ? '' : draft.placeText, { rows: PLACE_ROWS });
 
   const edit = useCallback((patch: Partial<SellDraft>) => setDraft((d) => ({ ...d, ...patch })), []);
   const clear = useCallback((...keys: string[]) => setMessages((m) => without(m, keys)), []);

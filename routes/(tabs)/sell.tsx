@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryFields } from '../../marketplace/fields';
+import { PlaceSearch } from '../../marketplace/PlaceSearch';
 import { CategoryBlock } from '../../marketplace/sell/CategoryBlock';
 import { TITLE_MAX } from '../../marketplace/sell/form';
-import { PlaceBlock, PriceRow, PublishBar, StockInput } from '../../marketplace/sell/parts';
+import { BusyButton, PriceRow, PublishBar } from '../../marketplace/sell/parts';
 import { PhotoGrid, TILE_GAP } from '../../marketplace/sell/PhotoGrid';
 import { useSellForm, type Published } from '../../marketplace/sell/useSellForm';
+import { StockField } from '../../marketplace/StockField';
 import { useAuth } from '../../services/auth';
 import { f, Field } from '../../ui/form';
 import { Button, EmptyState } from '../../ui/kit';
@@ -27,6 +29,12 @@ const PAD = 18;
 /** Room under the form for the bar at the foot: the step line and the message line on top of Publish. */
 const BAR_ROOM = 150;
 const FOCUS_SCROLL_MS = 250;
+const PLACE_IDS = {
+  block: 'sell-location',
+  chosen: 'sell-place-chosen',
+  search: 'sell-place-search',
+  row: (id: number) => `sell-place-${id}`,
+};
 
 export default function Sell() {
   const { user } = useAuth();
@@ -172,19 +180,33 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
             />
           ) : null}
 
-          <StockInput stock={draft.stock} onStock={form.setStock} />
+          <StockField stock={draft.stock} onStock={form.setStock} testID="sell-stock" />
 
-          <PlaceBlock
+          <PlaceSearch
             place={draft.place}
             text={draft.placeText}
             results={form.placeResults}
-            locating={form.locating}
-            message={messages.region_id}
-            onLocate={form.useMyLocation}
             onText={form.setPlaceText}
             onChoose={form.choosePlace}
             onChange={form.clearPlace}
+            placeholder="Or search your city or province"
+            searchLabel="Or search your city or province"
+            changeHint="Change the location"
+            noneHint="No place found with this name yet. Check the spelling or use your current location."
             onFocus={scrollToEnd}
+            autoCorrect={false}
+            above={
+              <BusyButton
+                label="Use my current location"
+                busyLabel="Locating..."
+                busy={form.locating}
+                icon="pin"
+                onPress={form.useMyLocation}
+                testID="sell-locate"
+              />
+            }
+            message={messages.region_id}
+            ids={PLACE_IDS}
           />
 
           <View>

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { catPick } from '../../marketplace/categories';
-import { CategoryRow, PriceRow, StockField } from '../../marketplace/edit/EditParts';
+import { CategoryRow, PriceRow } from '../../marketplace/edit/EditParts';
 import {
   checkForm,
   formOf,
@@ -19,6 +19,7 @@ import { PlaceField } from '../../marketplace/edit/PlaceField';
 import { PhotoTiles, usePhotoEditor } from '../../marketplace/edit/PhotoTiles';
 import { CategoryFields, useCategoryFields } from '../../marketplace/fields';
 import { listingIdParam } from '../../marketplace/listingDetail';
+import { StockField } from '../../marketplace/StockField';
 import { api, type FieldErrors } from '../../services/api';
 import { Alert, useI18n } from '../../services/i18n';
 import { useApi } from '../../services/useApi';
@@ -151,6 +152,7 @@ export default function ListingEdit() {
             sold={item.stock.sold}
             onStock={(stock) => edit({ stock })}
             error={errors.stock}
+            testID="edit-stock"
           />
         ) : null}
         <PlaceField region={form.region} onRegion={(region) => edit({ region })} error={errors.region_id} />
