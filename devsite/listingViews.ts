@@ -41,7 +41,7 @@ export function summary(world: World, origin: string, l: Listing) {
 
 const grouped = (n: number) => n.toLocaleString('en-US');
 
-/** A field's value as the listing page's specification tiles show it. */
+/** A field's value as the listing page's detail tiles show it. */
 function valueText(v: FieldValue): string {
   if (typeof v === 'string') return v;
   if (Array.isArray(v)) return v.join(', ');

@@ -1,26 +1,15 @@
 // Sign-in with a username or e-mail and a password; afterwards the screen leads where `next` says.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as RNTextInput,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Linking, Pressable, StyleSheet, type TextInput as RNTextInput } from 'react-native';
 import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { siteUrl } from '../services/config';
 import { nextRoute } from '../services/next';
 import { Button, IconButton } from '../ui/kit';
 import { PasswordInput } from '../ui/PasswordInput';
-import { form, FormMessage, LabelledField } from '../ui/signin/form';
+import { form, FormMessage, FormScreen, LabelledField } from '../ui/signin/form';
 import { Text, TextInput } from '../ui/Text';
-import { colors } from '../ui/theme';
 
 const MESSAGES: Record<string, string> = {
   invalid_credentials: 'Wrong username, email or password.',
@@ -39,7 +28,6 @@ function signInMessage(e: unknown): string | string[] {
 export default function Login() {
   const router = useRouter();
   const { login } = useAuth();
-  const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ next?: string | string[] }>();
   const next = nextRoute(params.next);
 
@@ -78,89 +66,72 @@ export default function Login() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="login-screen"
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 24 },
-        ]}
+    <FormScreen testID="login-screen" keyboard={undefined}>
+      <IconButton icon="close" label="Close" onPress={close} />
+      <Text style={form.heading} accessibilityRole="header">
+        Welcome back
+      </Text>
+      <Text style={form.intro}>
+        Sign in with your Corvane account. Your favorites, shop and points follow you.
+      </Text>
+
+      <LabelledField label="Username or email">
+        <TextInput
+          value={username}
+          onChangeText={setUsername}
+          accessibilityLabel="Username or email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          submitBehavior="submit"
+          style={form.input}
+          testID="login-username"
+        />
+      </LabelledField>
+
+      <LabelledField label="Password">
+        <PasswordInput
+          ref={passwordRef}
+          value={password}
+          onChangeText={setPassword}
+          accessibilityLabel="Password"
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void submit()}
+          testID="login-password"
+        />
+      </LabelledField>
+
+      <Pressable onPress={openReset} accessibilityRole="link" style={styles.forgot} testID="login-forgot">
+        <Text style={form.link}>Forgot your password?</Text>
+      </Pressable>
+
+      <FormMessage text={message} testID="login-message" />
+
+      <Button
+        label="Sign in"
+        onPress={() => void submit()}
+        disabled={!username || !password}
+        loading={sending}
+        style={form.submit}
+      />
+
+      <Pressable
+        onPress={() => router.replace(next ? { pathname: '/register', params: { next } } : '/register')}
+        accessibilityRole="link"
+        style={form.switchLink}
+        testID="login-to-register"
       >
-        <View style={styles.content}>
-          <IconButton icon="close" label="Close" onPress={close} />
-          <Text style={form.heading} accessibilityRole="header">
-            Welcome back
-          </Text>
-          <Text style={form.intro}>
-            Sign in with your Corvane account. Your favorites, shop and points follow you.
-          </Text>
-
-          <LabelledField label="Username or email">
-            <TextInput
-              value={username}
-              onChangeText={setUsername}
-              accessibilityLabel="Username or email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              submitBehavior="submit"
-              style={form.input}
-              testID="login-username"
-            />
-          </LabelledField>
-
-          <LabelledField label="Password">
-            <PasswordInput
-              ref={passwordRef}
-              value={password}
-              onChangeText={setPassword}
-              accessibilityLabel="Password"
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={() => void submit()}
-              testID="login-password"
-            />
-          </LabelledField>
-
-          <Pressable onPress={openReset} accessibilityRole="link" style={styles.forgot} testID="login-forgot">
-            <Text style={form.link}>Forgot your password?</Text>
-          </Pressable>
-
-          <FormMessage text={message} testID="login-message" />
-
-          <Button
-            label="Sign in"
-            onPress={() => void submit()}
-            disabled={!username || !password}
-            loading={sending}
-            style={form.submit}
-          />
-
-          <Pressable
-            onPress={() => router.replace(next ? { pathname: '/register', params: { next } } : '/register')}
-            accessibilityRole="link"
-            style={form.switchLink}
-            testID="login-to-register"
-          >
-            <Text style={form.link}>New here? Create a free account</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={form.link}>New here? Create a free account</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  scroll: { paddingHorizontal: 20 },
-  content: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
 });

@@ -1,16 +1,7 @@
 // A new account: name, e-mail, password and the terms. The site checks the form and answers per field.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as RNTextInput,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { useI18n } from '../services/i18n';
@@ -18,7 +9,7 @@ import { nextRoute } from '../services/next';
 import { Icon } from '../ui/Icon';
 import { Button, IconButton } from '../ui/kit';
 import { PasswordInput } from '../ui/PasswordInput';
-import { form, FormMessage, LabelledField } from '../ui/signin/form';
+import { form, FormMessage, FormScreen, LabelledField } from '../ui/signin/form';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 
@@ -49,7 +40,6 @@ export default function Register() {
   const router = useRouter();
   const { register } = useAuth();
   const { t } = useI18n();
-  const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ next?: string | string[] }>();
   const next = nextRoute(params.next);
 
@@ -87,141 +77,124 @@ export default function Register() {
   const termsLabel = t('I accept the ') + t('terms of use') + t(' and the ') + t('privacy policy') + t('.');
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      testID="register-screen"
-    >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 24 },
-        ]}
+    <FormScreen testID="register-screen" keyboard={'height'}>
+      <IconButton icon="back" label="Back" onPress={back} />
+      <Text style={form.heading} accessibilityRole="header">
+        Create your free account
+      </Text>
+      <Text style={form.intro}>Sell for free, message sellers, save favorites and earn points.</Text>
+
+      <LabelledField label="Your name" message={messages.name} messageTestID="register-name-message">
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel="Your name"
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => emailRef.current?.focus()}
+          style={[form.input, messages.name ? form.inputError : null]}
+          testID="register-name"
+        />
+      </LabelledField>
+
+      <LabelledField label="Email" message={messages.email} messageTestID="register-email-message">
+        <TextInput
+          ref={emailRef}
+          value={email}
+          onChangeText={setEmail}
+          accessibilityLabel="Email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          style={[form.input, messages.email ? form.inputError : null]}
+          testID="register-email"
+        />
+      </LabelledField>
+
+      <LabelledField
+        label="Password (8 characters or more)"
+        message={messages.password}
+        messageTestID="register-password-message"
       >
-        <View style={styles.content}>
-          <IconButton icon="back" label="Back" onPress={back} />
-          <Text style={form.heading} accessibilityRole="header">
-            Create your free account
-          </Text>
-          <Text style={form.intro}>Sell for free, message sellers, save favorites and earn points.</Text>
+        <PasswordInput
+          ref={passwordRef}
+          value={password}
+          onChangeText={setPassword}
+          accessibilityLabel="Password (8 characters or more)"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          style={messages.password ? form.inputError : undefined}
+          testID="register-password"
+        />
+      </LabelledField>
 
-          <LabelledField label="Your name" message={messages.name} messageTestID="register-name-message">
-            <TextInput
-              value={name}
-              onChangeText={setName}
-              accessibilityLabel="Your name"
-              autoComplete="name"
-              textContentType="name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => emailRef.current?.focus()}
-              style={[form.input, messages.name ? form.inputError : null]}
-              testID="register-name"
-            />
-          </LabelledField>
-
-          <LabelledField label="Email" message={messages.email} messageTestID="register-email-message">
-            <TextInput
-              ref={emailRef}
-              value={email}
-              onChangeText={setEmail}
-              accessibilityLabel="Email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              style={[form.input, messages.email ? form.inputError : null]}
-              testID="register-email"
-            />
-          </LabelledField>
-
-          <LabelledField
-            label="Password (8 characters or more)"
-            message={messages.password}
-            messageTestID="register-password-message"
-          >
-            <PasswordInput
-              ref={passwordRef}
-              value={password}
-              onChangeText={setPassword}
-              accessibilityLabel="Password (8 characters or more)"
-              autoComplete="new-password"
-              textContentType="newPassword"
-              style={messages.password ? form.inputError : undefined}
-              testID="register-password"
-            />
-          </LabelledField>
-
-          {/* The box and the sentence toggle the tick; the two links inside the sentence open their pages. */}
-          <View style={styles.terms}>
-            <Pressable
-              onPress={toggle}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: accepted }}
-              aria-checked={accepted}
-              accessibilityLabel={termsLabel}
-              hitSlop={6}
-              style={[styles.box, accepted && styles.boxOn, messages.accept_terms ? styles.boxError : null]}
-              testID="register-terms"
-            >
-              {accepted ? <Icon name="check" size={16} color="#fff" strokeWidth={2.6} /> : null}
-            </Pressable>
-            <Text style={styles.termsText} onPress={toggle} testID="register-terms-text">
-              {'I accept the '}
-              <Text
-                style={styles.termsLink}
-                onPress={() => openLegal('terms')}
-                accessibilityRole="link"
-                testID="register-terms-link"
-              >
-                terms of use
-              </Text>
-              {' and the '}
-              <Text
-                style={styles.termsLink}
-                onPress={() => openLegal('privacy')}
-                accessibilityRole="link"
-                testID="register-privacy-link"
-              >
-                privacy policy
-              </Text>
-              {'.'}
-            </Text>
-          </View>
-          <FormMessage text={messages.accept_terms} testID="register-terms-message" />
-          <FormMessage text={messages.form} testID="register-form-message" />
-
-          <Button
-            label="Create my account"
-            onPress={() => void submit()}
-            disabled={!name || !email || !password}
-            loading={sending}
-            style={form.submit}
-          />
-
-          <Pressable
-            onPress={() => router.replace(next ? { pathname: '/login', params: { next } } : '/login')}
+      {/* The box and the sentence toggle the tick; the two links inside the sentence open their pages. */}
+      <View style={styles.terms}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: accepted }}
+          aria-checked={accepted}
+          accessibilityLabel={termsLabel}
+          hitSlop={6}
+          style={[styles.box, accepted && styles.boxOn, messages.accept_terms ? styles.boxError : null]}
+          testID="register-terms"
+        >
+          {accepted ? <Icon name="check" size={16} color="#fff" strokeWidth={2.6} /> : null}
+        </Pressable>
+        <Text style={styles.termsText} onPress={toggle} testID="register-terms-text">
+          {'I accept the '}
+          <Text
+            style={styles.termsLink}
+            onPress={() => openLegal('terms')}
             accessibilityRole="link"
-            style={form.switchLink}
-            testID="register-to-login"
+            testID="register-terms-link"
           >
-            <Text style={form.link}>Already have an account? Sign in</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+            terms of use
+          </Text>
+          {' and the '}
+          <Text
+            style={styles.termsLink}
+            onPress={() => openLegal('privacy')}
+            accessibilityRole="link"
+            testID="register-privacy-link"
+          >
+            privacy policy
+          </Text>
+          {'.'}
+        </Text>
+      </View>
+      <FormMessage text={messages.accept_terms} testID="register-terms-message" />
+      <FormMessage text={messages.form} testID="register-form-message" />
+
+      <Button
+        label="Create my account"
+        onPress={() => void submit()}
+        disabled={!name || !email || !password}
+        loading={sending}
+        style={form.submit}
+      />
+
+      <Pressable
+        onPress={() => router.replace(next ? { pathname: '/login', params: { next } } : '/login')}
+        accessibilityRole="link"
+        style={form.switchLink}
+        testID="register-to-login"
+      >
+        <Text style={form.link}>Already have an account? Sign in</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  scroll: { paddingHorizontal: 20 },
-  content: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 20 },
   box: {
     width: 24,

@@ -1,8 +1,45 @@
 // The look shared by the sign-in and registration forms: labels, boxes, message lines and links.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../Text';
 import { colors, fonts } from '../theme';
+
+/** The frame of both forms: a scrolling column that stays above the keyboard and takes taps while it is up. */
+export function FormScreen({
+  testID,
+  keyboard,
+  children,
+}: {
+  testID: string;
+  keyboard: 'padding' | 'height' | undefined;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      style={frame.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : keyboard}
+      testID={testID}
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          frame.scroll,
+          { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 24 },
+        ]}
+      >
+        <View style={frame.content}>{children}</View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const frame = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  scroll: { paddingHorizontal: 20 },
+  content: { width: '100%', maxWidth: 480, alignSelf: 'center' },
+});
 
 /** A message under an input, or the form's general line; screen readers announce it when it appears. */
 export function FormMessage({ text, testID }: { text?: string | string[] | null; testID?: string }) {
