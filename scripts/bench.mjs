@@ -1,20 +1,28 @@
 // `npm run bench`: builds the web app, serves it from the stand-in site in test mode and measures it in
-// Debian's Chromium with the CPU slowed four times. It reports figures; it never fails on one.
+// Debian's Chromium with the CPU slowed four times. It reports figures beside their budgets; it never
+// fails on one. The scenarios past the cold start live in bench/.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { homeFeed, listingPage } from './bench/browse.mjs';
+import { CPU_SLOWDOWN, localContext, median, siteOf } from './bench/common.mjs';
+import { publish } from './bench/publish.mjs';
+import { searchResults } from './bench/search.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
-import { bin, buildWeb, expoEnv, root } from './run.mjs';
+import { bin, expoEnv, root, step } from './run.mjs';
 
 const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
 
 /** What counts as the first screen's content: this element, once it has text. Later screens change it. */
 const FIRST_SCREEN = '[data-testid="welcome-screen"]';
 const COLD_LOADS = 5;
-const CPU_SLOWDOWN = 4;
 const CONTENT_TIMEOUT_MS = 30_000;
+/** The benchmark's own build, apart from dist/, which others rebuild while it runs. */
+const BUILD_DIR = join(tmpdir(), 'corvane-bench-dist');
 
 // The same as CHROMIUM_ARGS in playwright.config.ts: every host but this machine fails to resolve.
 const CHROMIUM_ARGS = [
@@ -26,12 +34,11 @@ const CHROMIUM_ARGS = [
   '--no-first-run',
   '--disable-gpu',
 ];
-const VIEWPORT = { width: 412, height: 860 };
 
-/** Starts the stand-in site on a free port; resolves with its address and a stop function. */
-function startSite() {
+/** Starts the stand-in site on a free port, serving `distDir`; resolves with its address and a stop function. */
+function startSite(distDir) {
   return new Promise((resolve, reject) => {
-    const child = spawn(bin('tsx'), ['devsite/main.ts', '--port', '0', '--test'], {
+    const child = spawn(bin('tsx'), ['scripts/bench/site.mjs', distDir], {
       cwd: root,
       env: { ...process.env, ...expoEnv },
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -53,16 +60,6 @@ function startSite() {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`the stand-in site exited (${code}) before it was ready`)));
   });
-}
-
-/** A fresh context that reaches nothing but this machine. */
-async function localContext(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.route(
-    (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
-    (route) => route.abort('internetdisconnected'),
-  );
-  return context;
 }
 
 /** One cold load: ms from navigation start to the first screen's content, and the scripts loaded by then. */
@@ -115,16 +112,11 @@ async function coldLoad(browser, url) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
- * The measured scenarios. Each receives { browser, url } and gives rows of { metric, value } (value as text).
- * Add new ones here.
+ * The measured scenarios. Each receives { browser, url, site } (site: the API and test controls, see
+ * bench/common.mjs) and gives rows of { metric, value, budget?, verdict? } (all text). Add new ones here.
  */
 const SCENARIOS = [
   {
@@ -165,13 +157,21 @@ const SCENARIOS = [
       return rows;
     },
   },
+  homeFeed,
+  listingPage,
+  searchResults,
+  publish,
 ];
 
 function printTable(rows) {
-  const head = ['Scenario', 'Metric', 'Value'];
-  const cells = rows.map((r) => [r.scenario, r.metric, r.value]);
+  const head = ['Scenario', 'Metric', 'Value', 'Budget', ''];
+  const cells = rows.map((r) => [r.scenario, r.metric, r.value, r.budget ?? '', r.verdict ?? '']);
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
-  const line = (c) => c.map((v, i) => v.padEnd(widths[i])).join('  ');
+  const line = (c) =>
+    c
+      .map((v, i) => v.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
   for (const c of cells) console.log(line(c));
 }
@@ -185,16 +185,24 @@ async function main() {
     );
     process.exit(1);
   }
-  buildWeb();
-  const site = await startSite();
+  // `--no-build` measures the benchmark's last build again; `--only <text>` runs the scenarios whose name
+  // has the text.
+  const args = process.argv.slice(2);
+  const only = args.includes('--only') ? (args[args.indexOf('--only') + 1] ?? '').toLowerCase() : '';
+  const chosen = SCENARIOS.filter((s) => s.name.toLowerCase().includes(only));
+  if (!args.includes('--no-build')) {
+    step('Web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', BUILD_DIR]);
+  }
+  const site = await startSite(BUILD_DIR);
   let browser;
   const rows = [];
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     console.log(`\nMeasuring at ${site.url} with the CPU slowed ${CPU_SLOWDOWN}x...`);
-    for (const scenario of SCENARIOS) {
+    for (const scenario of chosen) {
+      console.log(`  ${scenario.name}...`);
       try {
-        for (const row of await scenario.run({ browser, url: site.url }))
+        for (const row of await scenario.run({ browser, url: site.url, site: siteOf(site.url) }))
           rows.push({ scenario: scenario.name, ...row });
       } catch (e) {
         rows.push({

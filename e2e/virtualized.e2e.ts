@@ -1,0 +1,127 @@
+// Long lists keep only a window of their cards mounted: a long rail of the Home feed scrolled to its
+// end, and the search results paged through to their last page.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+type Reply = Record<string, unknown>;
+
+const CARD = '[data-testid^="listing-card-"]';
+/** The stand-in's rails hold a dozen cards; the test makes one this long to give the window room to move. */
+const LONG_RAIL = 200;
+/** About two screens of cards either side of the one shown, plus the first ones a list always keeps. */
+const RAIL_MOUNTED_MAX = 40;
+const RESULTS_MOUNTED_MAX = 70;
+
+/** Notes in the page, frame by frame, the most elements matching `selector` mounted at once. */
+async function trackMounted(page: Page, selector: string) {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __mountedMax: number };
+    w.__mountedMax = 0;
+    const tick = () => {
+      w.__mountedMax = Math.max(w.__mountedMax, document.querySelectorAll(sel).length);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selector);
+  return () => page.evaluate(() => (window as unknown as { __mountedMax: number }).__mountedMax);
+}
+
+/** The first screen of a run is the welcome screen; its bottom bar leads to the tabs. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.getByTestId('bottom-nav-home').click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+}
+
+test('a long Home rail scrolled to its end keeps only a window of its cards mounted', async ({
+  page,
+  consoleErrors,
+}) => {
+  const ids: number[] = [];
+  await page.route(
+    (u) => u.pathname === '/api/app.php' && u.searchParams.get('r') === 'home',
+    async (route) => {
+      const res = await route.fetch();
+      const feed = (await res.json()) as Reply;
+      const seed = (feed.fresh as Reply[]).slice();
+      expect(seed.length).toBeGreaterThan(0);
+      ids.length = 0;
+      feed.fresh = Array.from({ length: LONG_RAIL }, (_, i) => {
+        const id = 900_000 + i;
+        ids.push(id);
+        const from = seed[i % seed.length];
+        return { ...from, id, title: `${String(from.title)} #${i + 1}` };
+      });
+      await route.fulfill({ response: res, json: feed });
+    },
+  );
+  await openHome(page);
+  const rail = page.getByTestId('home-fresh');
+  await expect(rail.getByTestId(`listing-card-${ids[0]}`)).toBeVisible();
+  const mountedMax = await trackMounted(page, `[data-testid="home-fresh"] ${CARD}`);
+
+  // The rail's own horizontal scroller, stepped a screen at a time as a quick swipe would.
+  const scroller = rail.locator('div').filter({ has: page.getByTestId(`listing-card-${ids[0]}`) });
+  const last = rail.getByTestId(`listing-card-${ids[LONG_RAIL - 1]}`);
+  await expect(async () => {
+    await scroller.evaluateAll((els) => {
+      const el = els.find((e) => e.scrollWidth > e.clientWidth + 1);
+      if (el) el.scrollLeft += el.clientWidth;
+    });
+    await expect(last).toBeAttached({ timeout: 100 });
+  }).toPass({ intervals: [50], timeout: 40_000 });
+  await expect(last).toBeVisible();
+
+  expect(await mountedMax()).toBeLessThanOrEqual(RAIL_MOUNTED_MAX);
+  expect(await rail.locator(CARD).count()).toBeLessThanOrEqual(RAIL_MOUNTED_MAX);
+  // A card passed long ago is gone, not hidden.
+  await expect(rail.getByTestId(`listing-card-${ids[20]}`)).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the search results paged through to their last page keep a bounded number of rows mounted', async ({
+  page,
+  site,
+  consoleErrors,
+}) => {
+  // Every page of the whole world, one answer after another, at the app's own pace.
+  test.setTimeout(150_000);
+  await page.goto('/');
+  await page.getByTestId('welcome-search').press('Enter');
+  await expect(page).toHaveURL(/\/results\?/);
+  const list = page.getByTestId('search-results');
+  await expect(list.locator(CARD).first()).toBeVisible();
+
+  const sent = (await site.requests()).filter((r) => r.route === 'listings');
+  const query = new URLSearchParams({ r: 'listings', ...sent[sent.length - 1].query, page: '1' });
+  const first = (await (await fetch(`${site.url}/api/app.php?${query}`)).json()) as {
+    items: { id: number }[];
+    pages: number;
+  };
+  expect(first.pages).toBeGreaterThan(10);
+  query.set('page', String(first.pages));
+  const lastPage = (await (await fetch(`${site.url}/api/app.php?${query}`)).json()) as {
+    items: { id: number }[];
+  };
+  const lastRow = list.getByTestId(`listing-card-${lastPage.items[lastPage.items.length - 1].id}`);
+
+  const mountedMax = await trackMounted(page, `[data-testid="search-results"] ${CARD}`);
+  await expect(async () => {
+    // The scroller's own scrollTo is React Native Web's (y, x): the position is set directly instead.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(lastRow).toBeAttached({ timeout: 250 });
+  }).toPass({ intervals: [100], timeout: 120_000 });
+
+  const pages = (await site.requests())
+    .filter((r) => r.route === 'listings')
+    .map((r) => Number(r.query.page));
+  expect(new Set(pages).size).toBe(first.pages);
+  expect(await mountedMax()).toBeLessThanOrEqual(RESULTS_MOUNTED_MAX);
+  expect(await list.locator(CARD).count()).toBeLessThanOrEqual(RESULTS_MOUNTED_MAX);
+  // A row of the first page, past the few a list always keeps, is no longer mounted.
+  await expect(list.getByTestId(`listing-card-${first.items[first.items.length - 1].id}`)).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

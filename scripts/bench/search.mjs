@@ -1,0 +1,238 @@
+// The listing search: a query's answer to its rows, and paging far down an endless list: the rows kept
+// mounted and the frame times of the scroll.
+import {
+  budgetRow,
+  drawJpegs,
+  ms,
+  percentile,
+  SHOW_TIMEOUT_MS,
+  skipped,
+  throttledPage,
+  timingRows,
+} from './common.mjs';
+import { marks, record, requestTiming, settle, stopRecording, watch } from './probe.mjs';
+
+const RUNS = 3;
+const QUERY = 'honda';
+const RESULTS_BUDGET_MS = 600;
+const PAGES = 20;
+/** The site's page of results. */
+const PAGE_SIZE = 20;
+const FRAME_P95_BUDGET_MS = 50;
+const PAGING_TIMEOUT_MS = 240_000;
+const WHEEL_STEP_PX = 300;
+/** Wheel steps of the plain scroll back up over rows already loaded. */
+const SCROLL_BACK_STEPS = 80;
+
+const ROW = '[data-testid="search-results"] [data-testid^="listing-card-"]';
+
+/** Opens the results from the welcome screen's search box with `text`. */
+async function searchFromWelcome(page, site, text) {
+  await page.goto(`${site.url}/`);
+  await page.getByTestId('welcome-screen').waitFor({ timeout: SHOW_TIMEOUT_MS });
+  await settle(page);
+  const box = page.getByTestId('welcome-search');
+  await box.fill(text);
+  await watch(page, 'rows', { selector: ROW, path: '^/results' });
+  await box.press('Enter');
+}
+
+async function resultsRun(browser, site) {
+  await site.reset();
+  const { context, page } = await throttledPage(browser);
+  try {
+    await site.stall('listings', { method: 'GET' });
+    await searchFromWelcome(page, site, QUERY);
+    if (!(await site.asked((r) => r.route === 'listings' && r.query.q === QUERY))) {
+      throw new Error(`the search for "${QUERY}" was never sent`);
+    }
+    await settle(page);
+    await site.release('listings');
+    const m = await marks(page, ['rows']);
+    if (!m) throw new Error(`no result row showed (${ROW})`);
+    const answer = await requestTiming(page, `r=listings&(.*&)?q=${QUERY}(&|$)`);
+    if (!answer) throw new Error('the search answer left no timing');
+    return m.rows - answer.responseEnd;
+  } finally {
+    await site.release();
+    await context.close();
+  }
+}
+
+/**
+ * Gives the world at least `pages` pages of results by posting listings through the API as new members
+ * (each may post only so many a day). Returns how many were added.
+ */
+async function topUp(site, photo, pages) {
+  const first = (await site.api('listings')).body;
+  const perPage = Array.isArray(first.items) ? first.items.length : 0;
+  const missing = pages * perPage - Number(first.total ?? 0);
+  if (!perPage || missing <= 0) return 0;
+
+  // Any leaf category that asks for no field of its own will do.
+  const leaves = [];
+  for (const top of (await site.api('categories')).body.items ?? []) {
+    if (!top.has_children) leaves.push(top.id);
+    else
+      for (const c of (await site.api('categories', { params: { parent: String(top.id) } })).body.items ?? [])
+        leaves.push(c.id);
+  }
+  let added = 0;
+  let catId = null;
+  for (let m = 0; added < missing; m++) {
+    const reg = await site.api('auth/register', {
+      body: {
+        name: `Bench seller ${m + 1}`,
+        email: `bench-seller-${m + 1}@corvane.test`,
+        password: 'bench-seller-password',
+        accept_terms: true,
+      },
+    });
+    const token = reg.body.token;
+    if (!token) throw new Error(`registering a seller failed: ${JSON.stringify(reg.body)}`);
+    // Until this member reaches the daily limit (429), then the next one.
+    while (added < missing) {
+      const post = async (cat) =>
+        site.api('listings', {
+          token,
+          body: {
+            title: `Bench lamp ${added + 1}`,
+            cat_id: cat,
+            price: String(100 + added),
+            currency: 'THB',
+            photos_b64: [photo],
+          },
+        });
+      let r;
+      if (catId === null) {
+        for (const cat of leaves) {
+          r = await post(cat);
+          if (r.status === 200) {
+            catId = cat;
+            break;
+          }
+        }
+        if (catId === null) throw new Error('no category takes a listing without fields');
+      } else {
+        r = await post(catId);
+      }
+      if (r.status === 429) break;
+      if (r.status !== 200) throw new Error(`posting a listing failed: ${JSON.stringify(r.body)}`);
+      added++;
+    }
+  }
+  return added;
+}
+
+async function pagingRun(browser, site) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    // An empty search is the whole world, newest first.
+    await searchFromWelcome(page, site, '');
+    if (!(await marks(page, ['rows']))) throw new Error(`no result row showed (${ROW})`);
+    await settle(page);
+    const list = page.getByTestId('search-results');
+    await list.hover();
+
+    const pagesAsked = async () =>
+      Math.max(
+        0,
+        ...(await site.requests())
+          .filter((r) => r.method === 'GET' && r.route === 'listings')
+          .map((r) => Number(r.query.page ?? 1)),
+      );
+    const atFoot = () =>
+      list.evaluate(
+        (el) =>
+          el.scrollTop + el.clientHeight >= el.scrollHeight - 2 &&
+          !document.querySelector('[data-testid="search-loading"]'),
+      );
+
+    await record(page, ROW);
+    const end = Date.now() + PAGING_TIMEOUT_MS;
+    let steps = 0;
+    let reached = 0;
+    while (Date.now() < end) {
+      await page.mouse.wheel(0, WHEEL_STEP_PX);
+      await page.waitForTimeout(16);
+      if (++steps % 10 === 0) {
+        reached = await pagesAsked();
+        if (reached >= PAGES && (await atFoot())) break;
+      }
+    }
+    const paging = await stopRecording(page);
+    reached = await pagesAsked();
+
+    await settle(page);
+    await record(page, ROW);
+    for (let i = 0; i < SCROLL_BACK_STEPS; i++) {
+      await page.mouse.wheel(0, -WHEEL_STEP_PX);
+      await page.waitForTimeout(16);
+    }
+    const back = await stopRecording(page);
+    const mountedNow = await page.locator(ROW).count();
+    return { paging, back, reached, mountedNow };
+  } finally {
+    await context.close();
+  }
+}
+
+const frameRows = (label, deltas) =>
+  deltas.length
+    ? [
+        budgetRow(
+          `${label}: frame time p95 (${deltas.length} frames)`,
+          percentile(deltas, 95),
+          FRAME_P95_BUDGET_MS,
+        ),
+        { metric: `${label}: longest frame`, value: ms(Math.max(...deltas)) },
+      ]
+    : [{ metric: `${label}: frame time`, value: 'no scrolling frame was recorded' }];
+
+export const searchResults = {
+  name: 'Search results',
+  async run({ browser, site }) {
+    await site.reset();
+    {
+      const { context, page } = await throttledPage(browser);
+      try {
+        await page.goto(`${site.url}/results?q=${QUERY}`);
+        const built = await page
+          .getByTestId('search-view')
+          .waitFor({ timeout: SHOW_TIMEOUT_MS })
+          .then(() => true)
+          .catch(() => false);
+        if (!built) return skipped('the search screen (search-view) did not show');
+      } finally {
+        await context.close();
+      }
+    }
+
+    const rows = [];
+    const answers = [];
+    for (let i = 0; i < RUNS; i++) answers.push(await resultsRun(browser, site));
+    rows.push(...timingRows(`"${QUERY}": answer → first rows shown`, answers, RESULTS_BUDGET_MS));
+
+    await site.reset();
+    const [photo] = await drawJpegs(browser, 1, 480);
+    const added = await topUp(site, photo.toString('base64'), PAGES);
+    const total = (await site.api('listings')).body.total;
+    const { paging, back, reached, mountedNow } = await pagingRun(browser, site);
+    const loaded = Math.min(total, reached * PAGE_SIZE);
+    rows.push(
+      {
+        metric: 'pages loaded by scrolling',
+        value: `${reached} of ${PAGES} wanted (${total} listings${added ? `, ${added} posted for the run` : ''})`,
+      },
+      {
+        metric: 'result rows mounted, most at once while paging',
+        value: `${paging.maxCount} of ${loaded} loaded`,
+      },
+      { metric: 'result rows mounted, most at once scrolling back', value: String(back.maxCount) },
+      { metric: 'result rows mounted at the end', value: String(mountedNow) },
+      ...frameRows('scroll while paging', paging.deltas),
+      ...frameRows('scroll back over loaded rows', back.deltas),
+    );
+    return rows;
+  },
+};
