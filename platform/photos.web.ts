@@ -3,10 +3,35 @@
 // crop as the largest centred rectangle of the asked proportion.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { pickedUris, type PhotoPick } from './photosShared';
+import { pickedUris, type EncodedPhoto, type PhotoPick } from './photosShared';
 
-export { askPhotoPermission, encodeJpeg } from './photosShared';
+export { askPhotoPermission } from './photosShared';
 export type { EncodedPhoto, PhotoPick, PhotoSource } from './photosShared';
+
+/**
+ * Scales a picture to `width` pixels wide (height in proportion) and encodes it as JPEG in one canvas pass.
+ * The image library's browser path writes a full-size PNG first, which made a four-photo listing take
+ * seconds before it was even sent.
+ */
+export async function encodeJpeg(uri: string, width: number, quality: number): Promise<EncodedPhoto> {
+  const img = new Image();
+  img.src = uri;
+  await img.decode();
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round((img.naturalHeight * w) / Math.max(1, img.naturalWidth)));
+  const canvas = document.createElement('canvas');
+  canvas.width = w;
+  canvas.height = h;
+  const g = canvas.getContext('2d');
+  if (!g) throw new Error('canvas_unavailable');
+  g.imageSmoothingQuality = 'high';
+  g.drawImage(img, 0, 0, w, h);
+  const dataUrl = canvas.toDataURL('image/jpeg', quality);
+  // Let the browser drop the canvas's pixels now rather than at the next collection.
+  canvas.width = 0;
+  canvas.height = 0;
+  return { base64: dataUrl.slice(dataUrl.indexOf(',') + 1), width: w, height: h };
+}
 
 export type CropRect = { originX: number; originY: number; width: number; height: number };
 
