@@ -9,7 +9,7 @@ import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { homeFeed, listingPage } from './bench/browse.mjs';
-import { CPU_SLOWDOWN, localContext, median, siteOf } from './bench/common.mjs';
+import { budgetRow, CPU_SLOWDOWN, localContext, median, siteOf } from './bench/common.mjs';
 import { publish } from './bench/publish.mjs';
 import { searchResults } from './bench/search.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
@@ -20,6 +20,8 @@ const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
 /** What counts as the first screen's content: this element, once it has text. Later screens change it. */
 const FIRST_SCREEN = '[data-testid="welcome-screen"]';
 const COLD_LOADS = 5;
+const FIRST_SCREEN_BUDGET_MS = 1500;
+const START_JS_BUDGET_BYTES = 700 * 1024;
 const CONTENT_TIMEOUT_MS = 30_000;
 /** The benchmark's own build, apart from dist/, which others rebuild while it runs. */
 const BUILD_DIR = join(tmpdir(), 'corvane-bench-dist');
@@ -140,16 +142,13 @@ const SCENARIOS = [
       }
       const times = reached.map((l) => l.ms);
       const rows = [
-        {
-          metric: `first screen content, median of ${reached.length}`,
-          value: `${Math.round(median(times))} ms`,
-        },
+        budgetRow(`first screen content, median of ${reached.length}`, median(times), FIRST_SCREEN_BUDGET_MS),
         {
           metric: 'first screen content, range',
           value: `${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`,
         },
         { metric: 'JavaScript loaded, raw', value: kb(median(reached.map((l) => l.raw))) },
-        { metric: 'JavaScript loaded, gzipped', value: kb(median(reached.map((l) => l.gzip))) },
+        budgetRow('JavaScript loaded, gzipped', median(reached.map((l) => l.gzip)), START_JS_BUDGET_BYTES, kb),
       ];
       if (reached.length < loads.length) {
         rows.push({ metric: 'loads that never showed it', value: String(loads.length - reached.length) });
