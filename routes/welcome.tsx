@@ -14,6 +14,7 @@ import { colors, fonts, shadow } from '../ui/theme';
 import { Logo } from '../ui/welcome/Art';
 import { CategoryCollage, CategoryStrip } from '../ui/welcome/CatTiles';
 import { BOOK_PICTURE, buyPicture, readWelcome, sellPicture, type HomeCategory } from '../ui/welcome/config';
+import { useAfterFirstPaint } from '../ui/useAfterFirstPaint';
 import { DoorCards } from '../ui/welcome/DoorCards';
 
 const WIDE = 720;
@@ -26,6 +27,8 @@ export default function Welcome() {
   const { width, height } = useWindowDimensions();
   const wide = width >= WIDE;
   const inRow = wide && width > height;
+  // The doors and the bottom bar follow one tick after the headline and search, for a quicker first paint.
+  const rest = useAfterFirstPaint();
 
   // Loaded once when the screen is first shown; a failure leaves the screen without tiles, silently.
   const config = useApi('config');
@@ -132,23 +135,25 @@ export default function Welcome() {
             )}
           </View>
 
-          <DoorCards
-            wide={wide}
-            inRow={inRow}
-            buyPicture={buyPicture(buy, categories)}
-            sellPicture={sellPicture(categories)}
-            bookPicture={BOOK_PICTURE}
-            onBuy={() => router.replace('/where')}
-            onSell={() =>
-              user
-                ? router.replace('/sell')
-                : router.push({ pathname: '/register', params: { next: '/sell' } })
-            }
-            onBook={() => router.push('/booking')}
-          />
+          {rest ? (
+            <DoorCards
+              wide={wide}
+              inRow={inRow}
+              buyPicture={buyPicture(buy, categories)}
+              sellPicture={sellPicture(categories)}
+              bookPicture={BOOK_PICTURE}
+              onBuy={() => router.replace('/where')}
+              onSell={() =>
+                user
+                  ? router.replace('/sell')
+                  : router.push({ pathname: '/register', params: { next: '/sell' } })
+              }
+              onBook={() => router.push('/booking')}
+            />
+          ) : null}
         </View>
       </ScrollView>
-      <BottomNav />
+      {rest ? <BottomNav /> : null}
     </View>
   );
 }

@@ -121,7 +121,7 @@ describe('the welcome detour', () => {
     expect(screen.queryByTestId('tab-index')).toBeNull();
 
     // The welcome screen's bar leads back to the tabs, which now show directly.
-    fireEvent.press(screen.getByTestId('bottom-nav-home'));
+    fireEvent.press(await screen.findByTestId('bottom-nav-home'));
     await screen.findByTestId('screen-tab-index');
     expect(view.getPathname()).toBe('/');
     expect(screen.queryByTestId('welcome-screen')).toBeNull();
@@ -197,7 +197,7 @@ describe('the welcome screen', () => {
     await screen.findByTestId('welcome-screen');
     if (token) expect(await screen.findByText('Hello Demo, what would you like to do today?')).toBeTruthy();
     else expect(screen.getByText('What would you like to do today?')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('welcome-sell'));
+    fireEvent.press(await screen.findByTestId('welcome-sell'));
     await waitFor(() => expect(view.getPathname()).toBe(path));
     expect(view.getSearchParams()).toEqual(params);
   });
