@@ -2,11 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mockFetch, query, type Answer, type Sent } from '../tests/fetchMock';
 import { ReportSheet, type ReportSheetProps } from './ReportSheet';
+import { METRICS } from '../tests/render';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const REASONS = {
   items: [
     { key: 'scam', label: 'Scam or fraud' },

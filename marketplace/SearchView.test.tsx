@@ -10,6 +10,7 @@ import { PlaceProvider, usePlace } from '../services/place';
 import { stored } from '../tests/memoryStorage';
 import { mockFetch, query, type Answer } from '../tests/fetchMock';
 import { TYPING_PAUSE_MS } from './search';
+import { METRICS } from '../tests/render';
 
 // expo-router pulls in this tiny ES module, which the jest config does not transform; its one function
 // is restated here.
@@ -20,11 +21,6 @@ jest.mock('standard-navigation', () => ({
     NavigatorContent,
   }),
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function Ready({ children }: { children: ReactNode }) {
   const { ready } = useI18n();

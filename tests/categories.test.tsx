@@ -1,15 +1,15 @@
 // The category browser and picker under a real stack: what the grid shows for the place, where a tap
 // leads, and how a pick travels back and closes the screens it stacked.
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { catPick, type CategoryChoice } from '../marketplace/categories';
 import Categories from '../routes/categories';
-import { PlaceProvider, usePlace, type Place } from '../services/place';
+import { type Place } from '../services/place';
 import { mockFetch, query } from './fetchMock';
 import { stored } from './memoryStorage';
+import { PlaceStack } from './render';
 
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({
@@ -23,26 +23,6 @@ jest.mock('../ui/Icon', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { Icon: ({ name }: { name?: string }) => <GlyphText>{`glyph:${name}`}</GlyphText> };
 });
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Screens() {
-  const { loaded } = usePlace();
-  return loaded ? <Stack screenOptions={{ headerShown: false }} /> : null;
-}
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PlaceProvider>
-        <Screens />
-      </PlaceProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const picked: CategoryChoice[] = [];
 
@@ -67,7 +47,7 @@ const stub = (name: string): ComponentType =>
   };
 
 const ROUTES = {
-  _layout: Layout,
+  _layout: PlaceStack,
   index: Form,
   results: stub('results'),
   where: stub('where'),

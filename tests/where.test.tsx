@@ -1,15 +1,14 @@
 // The place picker under a real stack: what each kind of choice stores, the search's pause and its
 // dropped answers, the circle's count, and where the screen leads.
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import * as location from '../platform/location';
 import Where from '../routes/where';
-import { PlaceProvider, usePlace, type Place } from '../services/place';
+import { type Place } from '../services/place';
 import { mockFetch, query, type Answer, type Sent } from './fetchMock';
 import { stored } from './memoryStorage';
+import { PlaceStack } from './render';
 
 // expo-router pulls in this tiny ES module, which the jest config does not transform.
 jest.mock('standard-navigation', () => ({
@@ -37,33 +36,12 @@ jest.mock('../platform/location', () => ({
 }));
 const phone = jest.mocked(location);
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-// As the root layout does, the screens wait until the stored place has been read.
-function Screens() {
-  const { loaded } = usePlace();
-  return loaded ? <Stack screenOptions={{ headerShown: false }} /> : null;
-}
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PlaceProvider>
-        <Screens />
-      </PlaceProvider>
-    </SafeAreaProvider>
-  );
-}
-
 const stub = (name: string): ComponentType =>
   function Stub() {
     return <Text testID={`screen-${name}`}>{name}</Text>;
   };
 
-const ROUTES = { _layout: Layout, index: stub('home'), welcome: stub('welcome'), where: Where };
+const ROUTES = { _layout: PlaceStack, index: stub('home'), welcome: stub('welcome'), where: Where };
 
 const BANGKOK = { id: 2, name: 'Bangkok', label: 'Bangkok, Thailand', listings: 120 };
 const PHUKET = { id: 30, name: 'Phuket', label: 'Phuket, Thailand', listings: 40 };

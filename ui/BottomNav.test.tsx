@@ -1,11 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { I18nProvider, useI18n } from '../services/i18n';
 import { stored } from '../tests/memoryStorage';
 import { BottomNav } from './BottomNav';
+import { renderReady } from '../tests/render';
 
 // A recording stand-in for the navigator: the project's Jest set-up cannot load expo-router itself.
 const mockRouter = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() };
@@ -29,10 +28,6 @@ jest.mock('../i18n/catalogues', () => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-function ReadyMark() {
-  return useI18n().ready ? <View testID="i18n-ready" /> : null;
-}
-
 async function renderNav(bottomInset?: number): Promise<void> {
   const nav: ReactElement =
     bottomInset === undefined ? (
@@ -42,13 +37,7 @@ async function renderNav(bottomInset?: number): Promise<void> {
         <BottomNav />
       </SafeAreaInsetsContext.Provider>
     );
-  render(
-    <I18nProvider>
-      {nav}
-      <ReadyMark />
-    </I18nProvider>,
-  );
-  await screen.findByTestId('i18n-ready');
+  await renderReady(nav);
 }
 
 const ENTRIES = [

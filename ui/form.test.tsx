@@ -1,25 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { I18nProvider, useI18n } from '../services/i18n';
+import { I18nProvider } from '../services/i18n';
 import { Chips, Field, num, Toggle } from './form';
 import { colors } from './theme';
-
-function ReadyMark() {
-  return useI18n().ready ? <View testID="i18n-ready" /> : null;
-}
-
-async function renderReady(ui: ReactElement) {
-  const view = render(
-    <I18nProvider>
-      {ui}
-      <ReadyMark />
-    </I18nProvider>,
-  );
-  await screen.findByTestId('i18n-ready');
-  return view;
-}
+import { renderReady } from '../tests/render';
 
 describe('num', () => {
   it.each([

@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { I18nProvider, useI18n } from '../services/i18n';
 import { Button, EmptyState, ErrorState, SectionHeader } from './kit';
 import { ScreenHeader } from './ScreenHeader';
+import { renderReady } from '../tests/render';
 
 // The project's Jest set-up cannot load expo-router itself, so the navigator is a recording stand-in.
 const mockRouter = {
@@ -16,22 +15,6 @@ const mockRouter = {
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => jest.clearAllMocks());
-
-function ReadyMark() {
-  return useI18n().ready ? <View testID="i18n-ready" /> : null;
-}
-
-// The language holder reads storage asynchronously; wait until it has settled before asserting.
-async function renderReady(ui: ReactElement) {
-  const view = render(
-    <I18nProvider>
-      {ui}
-      <ReadyMark />
-    </I18nProvider>,
-  );
-  await screen.findByTestId('i18n-ready');
-  return view;
-}
 
 describe('ErrorState', () => {
   it.each([
