@@ -95,6 +95,23 @@ function useOpen(item: ListingSummary) {
   return () => router.push({ pathname: '/listing/[id]', params: { id: String(item.id) } });
 }
 
+/** Price, title and place: the lines both cards show under or beside the photo. */
+function CardLines({ item, priceSize }: { item: ListingSummary; priceSize: number }) {
+  return (
+    <>
+      <Price item={item} size={priceSize} />
+      <Text style={[styles.title, item.promo?.bold ? styles.titleBold : null]} numberOfLines={2}>
+        {item.title}
+      </Text>
+      {item.location ? (
+        <Text style={styles.location} numberOfLines={1}>
+          {item.location}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 function GridCardView({ item }: { item: ListingSummary }) {
   const open = useOpen(item);
   const badge = cornerBadge(item);
@@ -116,15 +133,7 @@ function GridCardView({ item }: { item: ListingSummary }) {
         {item.promo?.featured ? <Featured /> : null}
       </View>
       <View style={styles.gridBody}>
-        <Price item={item} size={15} />
-        <Text style={[styles.title, item.promo?.bold ? styles.titleBold : null]} numberOfLines={2}>
-          {item.title}
-        </Text>
-        {item.location ? (
-          <Text style={styles.location} numberOfLines={1}>
-            {item.location}
-          </Text>
-        ) : null}
+        <CardLines item={item} priceSize={15} />
       </View>
     </Pressable>
   );
@@ -150,15 +159,7 @@ function RowCardView({ item }: { item: ListingSummary }) {
         {item.promo?.featured ? <Featured /> : null}
       </View>
       <View style={styles.rowBody}>
-        <Price item={item} size={16} />
-        <Text style={[styles.title, item.promo?.bold ? styles.titleBold : null]} numberOfLines={2}>
-          {item.title}
-        </Text>
-        {item.location ? (
-          <Text style={styles.location} numberOfLines={1}>
-            {item.location}
-          </Text>
-        ) : null}
+        <CardLines item={item} priceSize={16} />
         <View style={styles.foot}>
           {item.otop ? (
             <View style={[styles.pill, { backgroundColor: colors.ink }]}>
