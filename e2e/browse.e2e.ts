@@ -1,21 +1,13 @@
 // Browsing the marketplace: the Home tab, a listing's page, favourites, the sign-in detour and reporting.
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
-
-type Reply = Record<string, unknown>;
-
-async function siteGet(url: string, route: string, token?: string): Promise<Reply> {
-  const res = await fetch(`${url}/api/app.php?r=${encodeURIComponent(route)}`, {
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
-  return (await res.json()) as Reply;
-}
+import { siteCall, type Reply } from './helpers';
 
 /** A listing of the seeded world that the demo member does not own and that has photos. */
 async function someoneElsesListing(url: string, demoId: number): Promise<{ id: number; title: string }> {
-  const feed = await siteGet(url, 'home');
+  const feed = await siteCall(url, 'home');
   for (const entry of (feed.fresh as Reply[]) ?? []) {
-    const detail = (await siteGet(url, `listings/${entry.id}`)).item as Reply;
+    const detail = (await siteCall(url, `listings/${entry.id}`)).item as Reply;
     const seller = detail.seller as Reply | undefined;
     const images = detail.images as unknown[] | undefined;
     if (seller && String(seller.id) !== String(demoId) && images && images.length > 0) {
@@ -26,7 +18,7 @@ async function someoneElsesListing(url: string, demoId: number): Promise<{ id: n
 }
 
 async function demoId(url: string, token: string): Promise<number> {
-  const me = await siteGet(url, 'me', token);
+  const me = await siteCall(url, 'me', token);
   return Number((me.user as Reply).id);
 }
 

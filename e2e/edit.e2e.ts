@@ -1,37 +1,14 @@
 // The seller's side after posting: editing a listing with its photos, and the seller's own list.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pngOf, siteCall, type Reply } from './helpers';
 
-type Reply = Record<string, unknown>;
 type Row = { id: number; title: string; state: string };
-
-async function siteCall(url: string, route: string, token: string, body?: object): Promise<Reply> {
-  const res = await fetch(`${url}/api/app.php?r=${encodeURIComponent(route)}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as Reply;
-}
 
 /** The first page of the seller's online listings, and how many there are in all. */
 async function onlineRows(url: string, token: string): Promise<{ rows: Row[]; total: number }> {
   const reply = await siteCall(url, 'mylistings', token);
   return { rows: reply.items as Row[], total: Number(reply.total) };
-}
-
-/** A PNG drawn by the browser itself, so no picture file is kept with the tests. */
-async function pngOf(page: Page): Promise<Buffer> {
-  const b64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 640;
-    canvas.height = 480;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#3a7d5a';
-    g.fillRect(0, 0, 640, 480);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(b64, 'base64');
 }
 
 /** The first screen of a run is the welcome screen; the seller's screens are opened after it. */

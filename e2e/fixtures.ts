@@ -6,7 +6,10 @@ import { startDevsite, type Devsite } from '../devsite/server';
 type SiteControl = {
   url: string;
   /** Makes a route answer with an error until cleared (or for `times` requests). */
-  fail: (route: string, opts?: { status?: number; code?: string; method?: string; times?: number }) => Promise<void>;
+  fail: (
+    route: string,
+    opts?: { status?: number; code?: string; method?: string; times?: number },
+  ) => Promise<void>;
   /** Holds a route's answers until `release` (or for `ms`). */
   stall: (route: string, opts?: { ms?: number; method?: string }) => Promise<void>;
   release: (route?: string) => Promise<void>;

@@ -1,28 +1,8 @@
 // Photos, maps and web views on the screens that use them: a new listing's photos as they are sent, the
 // place picker's map around the browser's position, a listing's photo viewer and a legal page's web view.
-import type { Frame, Locator, Page } from '@playwright/test';
+import type { Frame, Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-type Reply = Record<string, unknown>;
-
-/** A PNG drawn by the browser itself, so no picture file is kept with the tests. */
-async function pngOf(page: Page, width: number, height: number): Promise<Buffer> {
-  const b64 = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const g = canvas.getContext('2d')!;
-      g.fillStyle = '#3a7d5a';
-      g.fillRect(0, 0, w, h);
-      g.fillStyle = '#ea7318';
-      g.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL('image/png').split(',')[1];
-    },
-    [width, height],
-  );
-  return Buffer.from(b64, 'base64');
-}
+import { pngOf, siteCall, type Reply } from './helpers';
 
 /** Width and height from a JPEG's frame header (baseline or progressive). */
 function jpegSize(jpeg: Buffer): { width: number; height: number } {
@@ -201,8 +181,7 @@ test('the place picker map draws its pin and circle from inlined code and redraw
 
 /** A listing of the seeded world with at least three photos. */
 async function listingWithPhotos(url: string): Promise<{ id: number; count: number }> {
-  const get = async (route: string) =>
-    (await (await fetch(`${url}/api/app.php?r=${encodeURIComponent(route)}`)).json()) as Reply;
+  const get = (route: string) => siteCall(url, route);
   for (const entry of ((await get('home')).fresh as Reply[]) ?? []) {
     const images = ((await get(`listings/${entry.id}`)).item as Reply).images as unknown[];
     if (images.length >= 3) return { id: Number(entry.id), count: images.length };

@@ -1,0 +1,36 @@
+// Helpers several browser tests share: calling the stand-in site directly, and drawing test pictures.
+import type { Page } from '@playwright/test';
+
+export type Reply = Record<string, unknown>;
+
+/** A call to the site's JSON endpoint as a member (or nobody); a body makes it a POST. */
+export async function siteCall(url: string, route: string, token?: string, body?: object): Promise<Reply> {
+  const res = await fetch(`${url}/api/app.php?r=${encodeURIComponent(route)}`, {
+    method: body ? 'POST' : 'GET',
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return (await res.json()) as Reply;
+}
+
+/** A PNG drawn by the browser itself, so no picture file is kept with the tests. */
+export async function pngOf(page: Page, width = 640, height = 480): Promise<Buffer> {
+  const b64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#3a7d5a';
+      g.fillRect(0, 0, w, h);
+      g.fillStyle = '#ea7318';
+      g.fillRect(w / 4, h / 4, w / 2, h / 2);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(b64, 'base64');
+}
