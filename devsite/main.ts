@@ -1,6 +1,6 @@
 // Starts the stand-in site: `tsx devsite/main.ts [--port N] [--test]`.
-import { startDevsite } from './server';
-import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
+import { startDevsite } from './core/server';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './core/settings';
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);

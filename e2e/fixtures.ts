@@ -1,7 +1,7 @@
 // Browser-test fixtures: one stand-in site per worker in test mode, a fresh world per test,
 // a browser kept off the network, and the page's console errors collected.
 import { test as base, expect, type Page } from '@playwright/test';
-import { startDevsite, type Devsite } from '../devsite/server';
+import { startDevsite, type Devsite } from '../devsite/core/server';
 
 type SiteControl = {
   url: string;

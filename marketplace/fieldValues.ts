@@ -1,6 +1,6 @@
 // A category's own fields as the site defines them, the values typed into them, and the reduction of
 // those values to what forms and searches send.
-import { list, rec, str } from './read';
+import { list, rec, str } from '../services/read';
 
 /** One field of a category, read field by field from the fields route. */
 export type FieldDef = {

@@ -17,7 +17,7 @@ import {
   type FieldMode,
   type FieldValues,
 } from './fieldValues';
-import { rec } from './read';
+import { rec } from '../services/read';
 
 export {
   cleanValues,

@@ -3,7 +3,7 @@
 import { groupDigits } from '../services/format';
 import type { HomeCategory } from '../ui/welcome/config';
 import { readListings, type ListingSummary, type Pieces } from './listingSummary';
-import { flag, list, num, rec, recordId, str } from './read';
+import { flag, list, num, rec, recordId, str } from '../services/read';
 import { readSlides, type CarouselSlide } from './slides';
 
 /** A shop as feeds and listing pages carry it; fields beyond slug, name and logo come from some sources only. */

@@ -12,7 +12,7 @@ import { colors, fonts, radius, shadow } from '../ui/theme';
 import { GridCard } from './cards';
 import { bannerPieces, bellLabel, CATEGORY_TILES, unreadBadge, type ShopCard } from './homeFeed';
 import type { ListingSummary, Pieces } from './listingSummary';
-import { initials } from './read';
+import { initials } from '../services/read';
 
 export const H_PAD = 20;
 const CARD_W = 168;

@@ -1,7 +1,6 @@
 import {
   chatParams,
   hasReadMore,
-  listingIdParam,
   listingParts,
   placeLine,
   readListingDetail,
@@ -11,27 +10,6 @@ import {
 
 const detail = (item: Record<string, unknown>) =>
   readListingDetail({ item: { id: 42, title: 'Teak table', ...item } }, 42)!;
-
-describe('the listing id from a link', () => {
-  it.each([
-    ['42', '42'],
-    ['007', '007'],
-    ['0', null],
-    ['', null],
-    ['42abc', null],
-    ['4 2', null],
-    ['-4', null],
-    ['1e3', null],
-    ['../me', null],
-    ['42/toggle', null],
-    ['１２', null],
-    ['1234567890123456', null],
-    [undefined, null],
-    [['42', '43'], null],
-  ])('%p reaches the server as %p', (param, id) => {
-    expect(listingIdParam(param)).toBe(id);
-  });
-});
 
 describe('who sees which parts of the listing page', () => {
   const seller = { seller: { id: 5, name: 'Somchai' } };

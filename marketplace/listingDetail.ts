@@ -3,7 +3,7 @@
 import { formatPrice, groupDigits, type PriceValue } from '../services/format';
 import { readShopCard, type ShopCard } from './homeFeed';
 import type { Pieces } from './listingSummary';
-import { flag, list, num, priceValue, rec, recordId, str } from './read';
+import { flag, list, num, priceValue, rec, recordId, str } from '../services/read';
 
 /** A person as replies refer to one. */
 export type MemberRef = { id: number; name: string; avatar: string | null };
@@ -27,11 +27,6 @@ export type ListingDetail = {
   web_url: string;
   favorite: boolean;
 };
-
-/** Only digits may reach the `listings/<id>` route: the parameter can come from any link. */
-export function listingIdParam(param: unknown): string | null {
-  return typeof param === 'string' && /^\d{1,15}$/.test(param) && Number(param) > 0 ? param : null;
-}
 
 export function readMemberRef(v: unknown): MemberRef | null {
   const r = rec(v);

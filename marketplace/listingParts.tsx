@@ -27,7 +27,7 @@ import {
   type ListingPhoto,
 } from './listingDetail';
 import { loadedSize, photoRatio } from './listingSummary';
-import { initials } from './read';
+import { initials } from '../services/read';
 
 export function PhotoStrip({ photos, onOpen }: { photos: ListingPhoto[]; onOpen: (index: number) => void }) {
   const { width } = useWindowDimensions();

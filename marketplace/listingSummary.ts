@@ -1,6 +1,6 @@
 // The listing as cards and lists show it, read from list replies, and the pure rules of its cards.
 import { formatPrice, timeLeft, type PriceValue } from '../services/format';
-import { flag, list, num, priceValue, rec, recordId, str } from './read';
+import { flag, list, num, priceValue, rec, recordId, str } from '../services/read';
 
 export type Auction = {
   ends_at: string | null;

@@ -1,6 +1,6 @@
 // What the report sheet sends and how it words a refusal.
 import { ApiError } from '../services/api';
-import { list, rec, str } from './read';
+import { list, rec, str } from '../services/read';
 
 export type ReportReason = { key: string; label: string };
 

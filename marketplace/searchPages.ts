@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, paramsKey, type ApiParams } from '../services/api';
 import { errorCode } from '../services/useApi';
 import { readListings, type ListingSummary } from './listingSummary';
-import { num, rec } from './read';
+import { num, rec } from '../services/read';
 import { pageQuery } from './search';
 
 export type BuiltSearch = {

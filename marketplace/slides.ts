@@ -1,6 +1,6 @@
 // Carousel slides as the home feed sends them, and the colours of the themed ones.
 import { colors } from '../ui/theme';
-import { list, rec, recordId, str } from './read';
+import { list, rec, recordId, str } from '../services/read';
 
 export type ShopSlideData = {
   kind: 'shop';

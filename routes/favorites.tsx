@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { RowCard } from '../marketplace/cards';
 import { readListings, type ListingSummary } from '../marketplace/listingSummary';
-import { rec } from '../marketplace/read';
+import { rec } from '../services/read';
 import { refreshControl, WebRefresh } from '../marketplace/refresh';
 import { useAuth } from '../services/auth';
 import { useApi } from '../services/useApi';

@@ -148,7 +148,12 @@ const SCENARIOS = [
           value: `${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`,
         },
         { metric: 'JavaScript loaded, raw', value: kb(median(reached.map((l) => l.raw))) },
-        budgetRow('JavaScript loaded, gzipped', median(reached.map((l) => l.gzip)), START_JS_BUDGET_BYTES, kb),
+        budgetRow(
+          'JavaScript loaded, gzipped',
+          median(reached.map((l) => l.gzip)),
+          START_JS_BUDGET_BYTES,
+          kb,
+        ),
       ];
       if (reached.length < loads.length) {
         rows.push({ metric: 'loads that never showed it', value: String(loads.length - reached.length) });

@@ -4,7 +4,7 @@
 // required-field checks, where a refusal's messages go) come from the sell form's module.
 import { ApiError, type FieldErrors } from '../../services/api';
 import { cleanValues, type CleanValues, type FieldDef, type FieldValues } from '../fieldValues';
-import { list, rec, recordId, str } from '../read';
+import { list, rec, recordId, str } from '../../services/read';
 import {
   CURRENCIES as SELL_CURRENCIES,
   missingFieldMessages,

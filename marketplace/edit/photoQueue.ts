@@ -4,7 +4,7 @@
 // runner, busy from the first step of an action (the picker, the encoding) to the end of its last
 // request, refuses every other action meanwhile.
 import { ApiError } from '../../services/api';
-import { rec } from '../read';
+import { rec } from '../../services/read';
 import { MAX_PHOTOS, readPhotos, type ListingPhoto } from './listing';
 
 export const PHOTO_WIDTH = 1400;

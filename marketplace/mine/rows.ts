@@ -2,7 +2,7 @@
 // add up to one list.
 import { ApiError } from '../../services/api';
 import { colors } from '../../ui/theme';
-import { list, num, priceValue, rec, recordId, str } from '../read';
+import { list, num, priceValue, rec, recordId, str } from '../../services/read';
 
 export type MyStatus = 'live' | 'hidden';
 

@@ -6,7 +6,7 @@ import type { CategoryChoice } from '../categories';
 import { cleanValues, type CleanValues, type FieldDef, type FieldValues } from '../fieldValues';
 import type { LocateMessages } from '../locate';
 import type { Region } from '../places';
-import { rec, recordId, str } from '../read';
+import { rec, recordId, str } from '../../services/read';
 
 export const MAX_PHOTOS = 10;
 export const TITLE_MAX = 120;

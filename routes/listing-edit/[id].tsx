@@ -2,6 +2,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { idParam } from '../../services/params';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { catPick } from '../../marketplace/categories';
 import { CategoryRow, PriceRow } from '../../marketplace/edit/EditParts';
@@ -18,7 +19,6 @@ import {
 import { PlaceField } from '../../marketplace/edit/PlaceField';
 import { PhotoTiles, usePhotoEditor } from '../../marketplace/edit/PhotoTiles';
 import { CategoryFields, useCategoryFields } from '../../marketplace/fields';
-import { listingIdParam } from '../../marketplace/listingDetail';
 import { StockField } from '../../marketplace/StockField';
 import { api, type FieldErrors } from '../../services/api';
 import { Alert, useI18n } from '../../services/i18n';
@@ -35,7 +35,7 @@ export default function ListingEdit() {
   const insets = useSafeAreaInsets();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   // Only digits reach the server: the id can come from any link.
-  const id = listingIdParam(param);
+  const id = idParam(param);
   const query = useApi(id ? `mylistings/${id}` : null);
   const item = useMemo(
     () => (id && query.data ? readMyListing(query.data, Number(id)) : null),

@@ -2,10 +2,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { idParam } from '../../services/params';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   chatParams,
-  listingIdParam,
   listingParts,
   loginForMessage,
   placeLine,
@@ -23,7 +23,7 @@ import {
   SpecTiles,
   TopButtons,
 } from '../../marketplace/listingParts';
-import { rec } from '../../marketplace/read';
+import { rec } from '../../services/read';
 import { ReportSheet } from '../../marketplace/ReportSheet';
 import { shareText as share } from '../../platform/share';
 import { api } from '../../services/api';
@@ -53,7 +53,7 @@ export default function Listing() {
   const { approx } = useCurrency();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   // Only digits reach the server: the id can come from any link.
-  const id = listingIdParam(param);
+  const id = idParam(param);
   const query = useApi<Reply>(id ? `listings/${id}` : null);
   const detail = useMemo(
     () => (id && query.data ? readListingDetail(query.data, Number(id)) : null),

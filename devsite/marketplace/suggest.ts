@@ -1,5 +1,5 @@
 // The category-suggestion script: categories whose name or keywords match the typed title.
-import { categoryPath, type World } from '../world';
+import { categoryPath, type World } from '../core/world';
 
 const words = (s: string) =>
   s

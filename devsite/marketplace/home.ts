@@ -2,9 +2,9 @@
 // the newest listings, the rails of listings and the OTOP producers.
 import { shopCard, summary } from './listingViews';
 import { chainOf, nearestRegion, provinceOf } from './places';
-import type { Ctx } from './router';
+import type { Ctx } from '../core/router';
 import { scopeParams, search, type Scope, type SearchParams } from './search';
-import type { World } from './world';
+import type { World } from '../core/world';
 
 const RAIL_SIZE = 10;
 /** A rail of the chosen place with fewer listings than this shows the whole world instead. */

@@ -1,9 +1,9 @@
 // The listing search and the category tree with its counts and fields.
-import { HttpError } from '../http';
-import { fieldsOf, summary } from '../listingViews';
-import type { FieldDef } from '../market';
-import { get, idArg } from '../router';
-import { categoryFamily, inScope, paged, parseScope, parseSearch, search } from '../search';
+import { HttpError } from '../core/http';
+import { fieldsOf, summary } from './listingViews';
+import type { FieldDef } from './state';
+import { get, idArg } from '../core/router';
+import { categoryFamily, inScope, paged, parseScope, parseSearch, search } from './search';
 
 get('listings', (ctx) => {
   const found = search(ctx.world, parseSearch(ctx.world, ctx.query));

@@ -3,7 +3,7 @@
 import type { FieldKind, FieldValue } from './data/fields';
 import { HOUR, marketSeed } from './data/listings';
 import type { Region } from './data/regions';
-import type { Category, Currency, Shop } from './world';
+import type { Category, Currency, Shop } from '../core/world';
 
 export type { FieldKind, FieldValue, Region };
 

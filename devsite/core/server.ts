@@ -4,16 +4,16 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import './api';
-import { bearer } from './api/auth';
-import { suggest } from './api/suggest';
+import '../areas';
+import { bearer } from './auth';
+import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
 import { SITE_PAGES } from './pages';
 import { find, type Ctx } from './router';
 import { TestControl } from './testControl';
 import { tokenDigest } from './passwords';
 import { cachedPicture, seedOf } from './images';
-import { servePhoto } from './photos';
+import { servePhoto } from '../marketplace/photos';
 import { createWorld, type World } from './world';
 
 export type DevsiteOptions = { port?: number; host?: string; test?: boolean; distDir?: string };
@@ -58,7 +58,7 @@ function parseBody(text: string): Record<string, unknown> {
 export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> {
   let world = createWorld();
   const control = opts.test ? new TestControl() : null;
-  const distDir = resolve(opts.distDir ?? join(__dirname, '..', 'dist'));
+  const distDir = resolve(opts.distDir ?? join(__dirname, '..', '..', 'dist'));
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
     const method = req.method ?? 'GET';

@@ -1,9 +1,9 @@
 // The place picker's routes: popular places, search by name, a place's towns, and locating a position.
-import { HttpError } from '../http';
-import type { Region } from '../market';
-import { childrenOf, distanceKm, fold, liveCounts, nearestRegion, regionById, regionRow } from '../places';
-import { get, idArg } from '../router';
-import type { World } from '../world';
+import { HttpError } from '../core/http';
+import type { Region } from './state';
+import { childrenOf, distanceKm, fold, liveCounts, nearestRegion, regionById, regionRow } from './places';
+import { get, idArg } from '../core/router';
+import type { World } from '../core/world';
 
 const MAX_RESULTS = 20;
 /** A position farther than this from every known town or province matches no place. */

@@ -1,11 +1,11 @@
 // The seller's side: posting a listing, the seller's own list, editing, photos and the listing's state.
-import { HttpError } from '../http';
-import { readListing } from '../listingForm';
-import { myItem, myRow, photoList } from '../listingViews';
-import { DEFAULT_QUOTA, type Listing } from '../market';
-import { decodeJpeg, dropUploads, MAX_PHOTOS, storeUploads } from '../photos';
-import { get, idArg, post, requireUser, type Ctx } from '../router';
-import { paged } from '../search';
+import { HttpError } from '../core/http';
+import { readListing } from './listingForm';
+import { myItem, myRow, photoList } from './listingViews';
+import { DEFAULT_QUOTA, type Listing } from './state';
+import { decodeJpeg, dropUploads, MAX_PHOTOS, storeUploads } from './photos';
+import { get, idArg, post, requireUser, type Ctx } from '../core/router';
+import { paged } from './search';
 
 /** New listings a member may post in 24 hours. */
 export const DAILY_LISTING_LIMIT = 10;

@@ -1,8 +1,8 @@
 // Builds the seeded marketplace once per run: field definitions, shops, spots, and a few hundred
 // listings drawn from the catalogue by a fixed number stream, so every run gives the same world.
-import { rng } from '../images';
-import type { FieldDef, Listing, ListingStatus, Photo, Spotlight } from '../market';
-import type { Category, Currency, Shop } from '../world';
+import { rng } from '../../core/images';
+import type { FieldDef, Listing, ListingStatus, Photo, Spotlight } from '../state';
+import type { Category, Currency, Shop } from '../../core/world';
 import { CATALOG, type CatalogItem } from './catalog';
 import { FIELD_SETS, fieldsFor, type FieldValue } from './fields';
 import { buildRegions, type Region } from './regions';

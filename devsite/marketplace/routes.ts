@@ -1,10 +1,10 @@
 // The buyer's side of the marketplace: the home feed, a listing's page, favourites and reports.
-import { homeFeed } from '../home';
-import { HttpError } from '../http';
-import { detail, summary } from '../listingViews';
-import type { Listing, Report } from '../market';
-import { get, idArg, post, requireUser, type Ctx } from '../router';
-import { parseScope } from '../search';
+import { homeFeed } from './home';
+import { HttpError } from '../core/http';
+import { detail, summary } from './listingViews';
+import type { Listing, Report } from './state';
+import { get, idArg, post, requireUser, type Ctx } from '../core/router';
+import { parseScope } from './search';
 
 get('home', (ctx) => homeFeed(ctx, parseScope(ctx.world, ctx.query)));
 

@@ -1,5 +1,5 @@
 // Site-wide data: currencies with rates, and the welcome screen's settings.
-import { get } from '../router';
+import { get } from './router';
 
 get('currencies', (ctx) => ({
   items: ctx.world.currencies.map(({ code, symbol, name }) => ({ code, symbol, name })),

@@ -15,7 +15,7 @@ import {
   withSite,
   world,
   type Row,
-} from './marketTestKit';
+} from './testKit';
 import { distanceKm, isWithin, positionOf } from './places';
 
 withSite();

@@ -1,6 +1,6 @@
 // Reading the seeded places: lookups, ancestors, distances, and the rows the region routes answer.
-import type { Listing, Region } from './market';
-import type { World } from './world';
+import type { Listing, Region } from './state';
+import type { World } from '../core/world';
 
 type Index = { byId: Map<number, Region>; children: Map<number, Region[]> };
 

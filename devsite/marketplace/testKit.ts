@@ -1,8 +1,8 @@
 // Shared by the marketplace tests: one stand-in site per test file, a fresh world per test, and
 // small helpers to call the site and to find seeded records.
-import type { Listing } from './market';
-import { startDevsite, type Devsite } from './server';
-import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
+import type { Listing } from './state';
+import { startDevsite, type Devsite } from '../core/server';
+import { DEMO_LOGIN, DEMO_PASSWORD } from '../core/settings';
 
 export type Reply = { status: number; body: Record<string, unknown> };
 export type Row = Record<string, unknown>;

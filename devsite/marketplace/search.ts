@@ -1,9 +1,9 @@
 // The listing search: the place scope, the filters, the sort and the pages, read from query parameters.
-import { HttpError } from './http';
+import { HttpError } from '../core/http';
 import { usdPrice } from './listingViews';
-import type { FieldDef, FieldValue, Listing } from './market';
+import type { FieldDef, FieldValue, Listing } from './state';
 import { distanceKm, fold, isWithin, placeText, positionOf, regionById } from './places';
-import type { World } from './world';
+import type { World } from '../core/world';
 
 export const PAGE_SIZE = 20;
 

@@ -1,16 +1,5 @@
-import type { Listing } from './market';
-import {
-  call,
-  catNamed,
-  fieldOf,
-  items,
-  JPEG,
-  live,
-  signIn,
-  withSite,
-  world,
-  type Row,
-} from './marketTestKit';
+import type { Listing } from './state';
+import { call, catNamed, fieldOf, items, JPEG, live, signIn, withSite, world, type Row } from './testKit';
 
 withSite();
 

@@ -1,8 +1,8 @@
 // Sign-in, registration, sign-out and the signed-in member's record.
-import { checkPassword, hashPassword, newToken, tokenDigest } from '../passwords';
-import { HttpError } from '../http';
-import { get, post, text, type Ctx } from '../router';
-import type { Member, World } from '../world';
+import { checkPassword, hashPassword, newToken, tokenDigest } from './passwords';
+import { HttpError } from './http';
+import { get, post, text, type Ctx } from './router';
+import type { Member, World } from './world';
 
 /** The member as the app's `user` record shows it. */
 export function sessionUser(world: World, m: Member) {

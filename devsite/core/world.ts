@@ -1,7 +1,7 @@
 // The stand-in site's whole state, in memory. `createWorld` seeds the same world every time.
-import { CATEGORY_TREE, type CatSeed } from './data/categories';
-import { SELLERS } from './data/sellers';
-import { createMarket, type MarketState } from './market';
+import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
+import { SELLERS } from '../marketplace/data/sellers';
+import { createMarket, type MarketState } from '../marketplace/state';
 import { hashPassword, type PasswordHash } from './passwords';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
 

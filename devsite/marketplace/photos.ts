@@ -1,8 +1,8 @@
 // Listing photos: their addresses, the JPEG texts the app uploads, and serving both kinds.
 import type { ServerResponse } from 'node:http';
-import { cachedPicture, seedOf } from './images';
-import type { Photo } from './market';
-import type { World } from './world';
+import { cachedPicture, seedOf } from '../core/images';
+import type { Photo } from './state';
+import type { World } from '../core/world';
 
 /** A photo of up to this size is taken; the app sends them 1400 pixels wide. */
 export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;

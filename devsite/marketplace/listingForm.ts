@@ -1,10 +1,10 @@
 // Checks the body of the sell form and of the listing editor, field by field, with the messages the
 // app shows under each input.
-import { HttpError } from './http';
+import { HttpError } from '../core/http';
 import { fieldsOf } from './listingViews';
-import type { FieldDef, FieldValue } from './market';
+import type { FieldDef, FieldValue } from './state';
 import { regionById } from './places';
-import type { World } from './world';
+import type { World } from '../core/world';
 
 export type ListingInput = {
   title: string;

@@ -1,10 +1,10 @@
 // Listings and shops as the routes answer them: the card summary, the public page, the seller's rows.
 import { fieldsFor } from './data/fields';
-import type { FieldDef, FieldValue, Listing } from './market';
+import type { FieldDef, FieldValue, Listing } from './state';
 import { photoUrls } from './photos';
 import { countryOf, placeText, provinceOf, regionById } from './places';
-import type { Ctx } from './router';
-import type { Shop, World } from './world';
+import type { Ctx } from '../core/router';
+import type { Shop, World } from '../core/world';
 
 /** A listing of the last three days is marked new. */
 const NEW_FOR_MS = 3 * 24 * 3_600_000;
