@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import '../areas';
+import { attachAll, type Attachment } from './attach';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
@@ -59,6 +60,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
   let world = createWorld();
   const control = opts.test ? new TestControl() : null;
   const distDir = resolve(opts.distDir ?? join(__dirname, '..', '..', 'dist'));
+  let attached: Attachment[] = [];
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
     const method = req.method ?? 'GET';
@@ -107,6 +109,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
         case '/__test/reset':
           world = createWorld();
           c.clear();
+          for (const a of attached) a.reset?.();
           return sendJson(res, 200, { ok: true });
         case '/__test/fail':
           c.fail(
@@ -128,8 +131,12 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
           return sendJson(res, 200, { ok: true });
         case '/__test/requests':
           return sendJson(res, 200, { items: c.log });
-        default:
-          return sendJson(res, 404, { ok: false, error: 'unknown_control' });
+        default: {
+          const own = attached.find((a) => a.controls && Object.hasOwn(a.controls, path));
+          if (!own?.controls) return sendJson(res, 404, { ok: false, error: 'unknown_control' });
+          const reply = await own.controls[path](body);
+          return sendJson(res, 200, reply && typeof reply === 'object' ? reply : { ok: true });
+        }
       }
     } catch (e) {
       const err = e instanceof HttpError ? e : new HttpError(500, 'server_error');
@@ -201,6 +208,8 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     }
   });
 
+  attached = attachAll({ server, world: () => world, test: !!control });
+
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -212,11 +221,13 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     url: `http://${host}:${port}`,
     world: () => world,
     control,
-    close: () =>
-      new Promise<void>((ok) => {
+    close: async () => {
+      await Promise.all(attached.map((a) => a.close().catch(() => undefined)));
+      await new Promise<void>((ok) => {
         control?.release();
         server.closeAllConnections();
         server.close(() => ok());
-      }),
+      });
+    },
   };
 }
