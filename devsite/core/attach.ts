@@ -5,14 +5,14 @@ import type { World } from './world';
 
 export type SiteHandle = { server: Server; world: () => World; test: boolean };
 
-export type ControlHandler = (body: Record<string, unknown>) => unknown;
+export type ControlHandler = (body: Record<string, unknown>) => object | Promise<object>;
 
 export type Attachment = {
   close: () => Promise<void>;
   /** Called when a test resets the world. */
   reset?: () => void;
-  /** Test controls by path under /__test/, answered only in test mode. */
-  controls?: Record<string, ControlHandler>;
+  /** Test controls by name (the path after /__test/), answered only in test mode. */
+  controls?: ReadonlyMap<string, ControlHandler>;
 };
 
 const attachers: ((site: SiteHandle) => Attachment)[] = [];

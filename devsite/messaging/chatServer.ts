@@ -2,7 +2,7 @@
 // messages and calls reach the registered sockets of their addressee only. A second namespace, /push,
 // stands in for the push service of the browser build: taps are delivered there by the test controls.
 import { Server, type Socket } from 'socket.io';
-import { onSiteStart, type SiteHandle } from '../core/attach';
+import { onSiteStart, type ControlHandler, type SiteHandle } from '../core/attach';
 import { tokenDigest } from '../core/passwords';
 import type { World } from '../core/world';
 import { deliver, type Sent } from './messages';
@@ -101,32 +101,41 @@ export function attachChat(site: SiteHandle) {
     if (typeof token === 'string' && token) void socket.join(`push:${token}`);
   });
 
-  const controls = {
-    '/__test/chat/emit': (body: Record<string, unknown>) => {
-      const to = memberArg(body.to);
-      const event = typeof body.event === 'string' ? body.event : '';
-      if (to === null || !event) return { ok: false, error: 'bad_request' };
-      send(to, event, body.payload ?? {});
-      return { ok: true };
-    },
-    '/__test/chat/log': () => ({ items: log }),
-    '/__test/chat/online': async () => {
-      const sockets = await io.fetchSockets();
-      return { members: sockets.map((s) => (s.data as { member?: number }).member ?? null) };
-    },
-    '/__test/push': (body: Record<string, unknown>) => {
-      const to = memberArg(body.to);
-      if (to === null) return { ok: false, error: 'bad_request' };
-      const id = typeof body.id === 'string' && body.id ? body.id : `tap-${Date.now()}-${Math.random()}`;
-      let sent = 0;
-      for (const [token, member] of site.world().pushTokens) {
-        if (member !== to) continue;
-        pushes.to(`push:${token}`).emit('tap', { id, data: body.data ?? null });
-        sent++;
-      }
-      return { ok: true, devices: sent };
-    },
-  };
+  const controls = new Map<string, ControlHandler>([
+    [
+      'chat/emit',
+      (body) => {
+        const to = memberArg(body.to);
+        const event = typeof body.event === 'string' ? body.event : '';
+        if (to === null || !event) return { ok: false, error: 'bad_request' };
+        send(to, event, body.payload ?? {});
+        return { ok: true };
+      },
+    ],
+    ['chat/log', () => ({ items: log })],
+    [
+      'chat/online',
+      async () => {
+        const sockets = await io.fetchSockets();
+        return { members: sockets.map((s) => (s.data as { member?: number }).member ?? null) };
+      },
+    ],
+    [
+      'push',
+      (body) => {
+        const to = memberArg(body.to);
+        if (to === null) return { ok: false, error: 'bad_request' };
+        const id = typeof body.id === 'string' && body.id ? body.id : `tap-${Date.now()}-${Math.random()}`;
+        let sent = 0;
+        for (const [token, member] of site.world().pushTokens) {
+          if (member !== to) continue;
+          pushes.to(`push:${token}`).emit('tap', { id, data: body.data ?? null });
+          sent++;
+        }
+        return { ok: true, devices: sent };
+      },
+    ],
+  ]);
 
   return {
     announce,
