@@ -48,8 +48,6 @@ jest.mock('expo-router', () => ({
   useRootNavigationState: () => ({ key: 'root' }),
 }));
 
-jest.mock('../platform/webview', () => ({ WebView: () => null }));
-
 const mockTaps: { listener: ((t: PushTap) => void) | null; last: PushTap | null } = {
   listener: null,
   last: null,

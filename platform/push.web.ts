@@ -1,8 +1,7 @@
 // The browser has no push service. This twin asks for the browser's notification permission, makes a
-// token of its own for the page's run, and takes taps from the site's push channel, where the stand-in
-// site delivers them; a real build never runs in a browser, so nothing else reaches it.
+// token of its own for the page's run, and takes taps from the push channel of the site that served
+// the page, where the stand-in site delivers them; a real build never runs in a browser.
 import { io, type Socket } from 'socket.io-client';
-import { SITE_URL } from '../services/config';
 import type { PushModule, PushPermission, PushTap } from './pushTypes';
 
 export type { PushChannel, PushModule, PushPermission, PushTap } from './pushTypes';
@@ -32,7 +31,7 @@ function readTap(v: unknown): PushTap | null {
 
 function listen(t: string) {
   if (channel) return;
-  channel = io(`${SITE_URL.replace(/\/+$/, '')}/push`, {
+  channel = io(`${window.location.origin}/push`, {
     transports: ['websocket'],
     auth: { token: t },
     reconnectionDelay: 2000,
