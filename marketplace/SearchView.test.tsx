@@ -11,6 +11,7 @@ import { stored } from '../tests/memoryStorage';
 import { mockFetch, query, type Answer } from '../tests/fetchMock';
 import { TYPING_PAUSE_MS } from './search';
 import { METRICS } from '../tests/render';
+import { AMOUNT_KEYS, typeKeys } from '../tests/keystrokes';
 
 // expo-router pulls in this tiny ES module, which the jest config does not transform; its one function
 // is restated here.
@@ -145,6 +146,16 @@ describe('SearchView', () => {
     fireEvent(list, 'onEndReached');
     await act(async () => undefined);
     expect(s.held).toHaveLength(2);
+  });
+
+  it.each(AMOUNT_KEYS)('keeps %p typed key by key into a price bound as %p', async (typed, kept) => {
+    const s = site();
+    await start('/results?region=0', s);
+    await waitFor(() => expect(s.held).toHaveLength(1));
+    await s.held[0].answer(page([]));
+    fireEvent.press(screen.getByTestId('search-filters'));
+    const steps = typeKeys(() => screen.getByLabelText('Minimum price'), typed);
+    expect(steps.at(-1)).toBe(kept);
   });
 
   it('asks for the rates again before sending a price typed in baht, and sends it in dollars', async () => {
