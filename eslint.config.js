@@ -26,6 +26,42 @@ const translatedAlerts = {
   message: 'Raise alerts with `Alert` from services/i18n, which translates their texts.',
 };
 
+// The layers: platform/ at the bottom, then services/ and ui/ (shared by every area), then the areas,
+// then shell/ (the app's frame and its own screens' parts), then routes/ (the screens) on top. A layer
+// imports only from the layers under it; areas stay apart, except that any may show the marketplace's cards.
+const AREAS = ['marketplace', 'shops', 'messaging', 'account', 'stays', 'till', 'community'];
+const SHARED = ['services', 'ui', 'platform'];
+const layerZones = [
+  {
+    target: [...SHARED, ...AREAS, 'shell'].map((d) => `./${d}`),
+    from: './routes',
+    message: 'Screens sit on top: nothing below routes/ imports a screen.',
+  },
+  {
+    target: SHARED.map((d) => `./${d}`),
+    from: [...AREAS, 'shell'].map((d) => `./${d}`),
+    message: 'Shared layers (services/, ui/, platform/) never import an area or the shell.',
+  },
+  {
+    target: './platform',
+    from: ['./services', './ui'],
+    message: 'platform/ is the bottom layer: it imports no other folder of the app.',
+  },
+  {
+    target: AREAS.map((d) => `./${d}`),
+    from: './shell',
+    message: 'Areas do not import the shell.',
+  },
+  ...AREAS.flatMap((area) =>
+    AREAS.filter((other) => other !== area).map((other) => ({
+      target: `./${area}`,
+      from: `./${other}`,
+      ...(other === 'marketplace' ? { except: ['./cards.tsx'] } : {}),
+      message: `Areas do not import each other${other === 'marketplace' ? " (only the marketplace's cards are shared)" : ''}.`,
+    })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -48,7 +84,16 @@ module.exports = defineConfig([
           patterns: [translatedAlerts],
         },
       ],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // `n && <View/>` draws the number n when it is 0: conditions are booleans or ternaries.
+      'react/jsx-no-leaked-render': ['error', { validStrategies: ['ternary', 'coerce'] }],
     },
+  },
+  {
+    // A test may render the screens of the code it tests.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones.slice(1) }] },
   },
   {
     files: ['platform/**'],

@@ -30,6 +30,7 @@ ensureDeps();
 ensureChromium();
 step('Typecheck', bin('tsc'), ['--noEmit']);
 step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
+step('Format', bin('prettier'), ['--check', '.']);
 step('Unit tests', bin('jest'), ['--ci']);
 bundleAndroid();
 buildWeb();
