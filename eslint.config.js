@@ -3,7 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const platformOnly = 'Phone capabilities are reached only through platform/, which has a browser twin for each.';
+const platformOnly =
+  'Phone capabilities are reached only through platform/, which has a browser twin for each.';
 const restrictedPaths = [
   'expo-secure-store',
   'react-native-webview',
@@ -33,6 +34,31 @@ module.exports = defineConfig([
           paths: [
             ...restrictedPaths,
             { name: 'react-native', importNames: ['Alert'], message: `${platformOnly} Use platform/alert.` },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The account area: shared layers and the marketplace's cards only, never another area or a screen.
+    files: ['account/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './account',
+              from: ['./shops', './messaging', './stays', './till', './community', './routes'],
+              message: 'The account area reaches other areas by route path only.',
+            },
+            {
+              target: './account',
+              from: './marketplace',
+              except: ['./cards.tsx'],
+              message:
+                'Of the marketplace, only its cards are shared; move a shared piece down to ui/ or services/.',
+            },
           ],
         },
       ],

@@ -11,6 +11,13 @@ export function groupDigits(n: number): string {
   return frac === undefined ? grouped : `${grouped}.${frac}`;
 }
 
+/** Rounds a positive value on its decimal text, so 1.005 goes up to 1.01 as people expect. */
+export function roundHalfUp(value: number, places: number): number {
+  const text = String(value);
+  const shifted = text.includes('e') ? value * 10 ** places : Number(`${text}e${places}`);
+  return Math.round(shifted) / 10 ** places;
+}
+
 function priceNumber(value: number | string): number {
   const digits = String(value).replace(/[^\d.]/g, '');
   if (!digits || digits.split('.').length > 2 || digits === '.') return NaN;
@@ -47,7 +54,10 @@ export function parseDate(date: string | number | Date | null | undefined): Date
 }
 
 /** An auction's time left ("2d 5h", "3h 7m", "0m", "Ended"), or null without an end date. */
-export function timeLeft(endsAt: string | number | Date | null | undefined, now: number = Date.now()): string | null {
+export function timeLeft(
+  endsAt: string | number | Date | null | undefined,
+  now: number = Date.now(),
+): string | null {
   const end = parseDate(endsAt);
   if (!end) return null;
   const ms = end.getTime() - now;

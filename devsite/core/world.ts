@@ -1,4 +1,5 @@
 // The stand-in site's whole state, in memory. `createWorld` seeds the same world every time.
+import { createAccount, type AccountState } from '../account/state';
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
@@ -51,6 +52,7 @@ export type World = {
   categories: Category[];
   currencies: Currency[];
   nextMemberId: number;
+  account: AccountState;
 } & MarketState;
 
 export const CURRENCIES: Currency[] = [
@@ -172,6 +174,7 @@ export function createWorld(): World {
     currencies,
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
     ...market.state,
+    account: createAccount(market.state.listings, Date.now()),
   };
 }
 
