@@ -5,7 +5,7 @@ import { useI18n } from '../services/i18n';
 import { Icon } from '../ui/Icon';
 import { IconButton } from '../ui/kit';
 import { Text } from '../ui/Text';
-import { colors, fonts, radius, shadow } from '../ui/theme';
+import { colors, fonts, radius, shadow, space, textSize } from '../ui/theme';
 import { levelRest, type DashboardView } from './dashboard';
 
 export type HubHeaderProps = { name: string; view: DashboardView; onSettings: () => void };
@@ -110,7 +110,7 @@ export function PointsCard({ view, onPress }: { view: DashboardView; onPress: ()
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingTop: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingTop: space.s },
   avatar: { width: 64, height: 64, borderRadius: 32, backgroundColor: colors.placeholder },
   initial: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.brandSoft },
   initialText: { fontFamily: fonts.display, fontSize: 26, color: colors.brandText },
@@ -128,38 +128,38 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.brand },
-  pillText: { fontFamily: fonts.label, fontSize: 10.5, letterSpacing: 0.6, color: colors.ink2 },
-  name: { fontFamily: fonts.display, fontSize: 24, color: colors.ink, marginTop: 4 },
-  memberNo: { fontFamily: fonts.body, fontSize: 13, color: colors.muted },
-  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 20 },
+  pillText: { fontFamily: fonts.label, fontSize: textSize.micro, letterSpacing: 0.6, color: colors.ink2 },
+  name: { fontFamily: fonts.display, fontSize: 24, color: colors.ink, marginTop: space.xs },
+  memberNo: { fontFamily: fonts.body, fontSize: textSize.small, color: colors.muted },
+  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: space.xl },
   counter: {
     ...shadow,
     flexBasis: '47%',
     flexGrow: 1,
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     borderRadius: radius.tile,
     backgroundColor: colors.surface,
   },
   counterValue: { fontFamily: fonts.display, fontSize: 24, color: colors.ink },
-  counterLabel: { fontFamily: fonts.labelMedium, fontSize: 12.5, color: colors.muted, marginTop: 2 },
+  counterLabel: { fontFamily: fonts.labelMedium, fontSize: 12.5, color: colors.muted, marginTop: space.xxs },
   points: {
     marginTop: 14,
-    padding: 16,
+    padding: space.l,
     borderRadius: radius.card,
     backgroundColor: colors.brandSoft,
   },
   pointsTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   balance: { flex: 1, fontFamily: fonts.display, fontSize: 26, color: colors.ink },
-  balanceUnit: { fontFamily: fonts.labelMedium, fontSize: 14, color: colors.ink2 },
-  rest: { fontFamily: fonts.labelMedium, fontSize: 13, color: colors.brandSoftText },
+  balanceUnit: { fontFamily: fonts.labelMedium, fontSize: textSize.body, color: colors.ink2 },
+  rest: { fontFamily: fonts.labelMedium, fontSize: textSize.small, color: colors.brandSoftText },
   bar: {
     height: 8,
     borderRadius: 4,
     backgroundColor: 'rgba(255,255,255,0.8)',
-    marginTop: 12,
+    marginTop: space.m,
     overflow: 'hidden',
   },
   barFill: { height: 8, borderRadius: 4, backgroundColor: colors.brand },
-  hint: { fontFamily: fonts.body, fontSize: 13, color: colors.brandSoftText, marginTop: 10 },
+  hint: { fontFamily: fonts.body, fontSize: textSize.small, color: colors.brandSoftText, marginTop: 10 },
 });

@@ -5,7 +5,7 @@ import type { Currency } from '../services/currency';
 import { useI18n } from '../services/i18n';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, radius, shadow } from '../ui/theme';
+import { colors, fonts, radius, shadow, space, textSize } from '../ui/theme';
 
 export function SettingsGroup({
   title,
@@ -79,36 +79,36 @@ const styles = StyleSheet.create({
   group: { marginTop: 22 },
   heading: {
     fontFamily: fonts.labelMedium,
-    fontSize: 12,
+    fontSize: textSize.caption,
     letterSpacing: 0.8,
     color: colors.muted,
-    marginBottom: 8,
-    marginLeft: 4,
+    marginBottom: space.s,
+    marginLeft: space.xs,
   },
   card: { ...shadow, backgroundColor: colors.surface, borderRadius: radius.card, overflow: 'hidden' },
   note: {
     fontFamily: fonts.body,
-    fontSize: 13,
+    fontSize: textSize.small,
     lineHeight: 18,
     color: colors.muted,
-    marginTop: 8,
-    marginHorizontal: 4,
+    marginTop: space.s,
+    marginHorizontal: space.xs,
   },
-  list: { paddingHorizontal: 16, paddingBottom: 10, borderTopWidth: 1, borderTopColor: colors.line },
+  list: { paddingHorizontal: space.l, paddingBottom: 10, borderTopWidth: 1, borderTopColor: colors.line },
   search: {
     height: 44,
-    marginTop: 12,
-    marginBottom: 4,
+    marginTop: space.m,
+    marginBottom: space.xs,
     paddingHorizontal: 14,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.bg,
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.label,
     color: colors.ink,
   },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, paddingVertical: 8 },
-  code: { width: 48, fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
-  name: { flex: 1, fontFamily: fonts.body, fontSize: 14, color: colors.ink2 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, paddingVertical: space.s },
+  code: { width: 48, fontFamily: fonts.bodyBold, fontSize: textSize.label, color: colors.ink },
+  name: { flex: 1, fontFamily: fonts.body, fontSize: textSize.body, color: colors.ink2 },
 });

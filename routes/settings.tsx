@@ -12,7 +12,7 @@ import { LanguagePicker } from '../ui/LanguagePicker';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { SettingsRow } from '../ui/SettingsRow';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, textSize } from '../ui/theme';
 
 export default function Settings() {
   const router = useRouter();
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: 760, alignSelf: 'center', paddingHorizontal: 18, paddingBottom: 40 },
   browserNote: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.small,
     color: colors.brandSoftText,
     marginTop: 10,
-    marginHorizontal: 4,
+    marginHorizontal: space.xs,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useI18n } from '../services/i18n';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, space, textSize } from './theme';
 
 export type SettingsRowProps = {
   icon: string;
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    gap: space.m,
+    paddingVertical: space.m,
+    paddingHorizontal: space.l,
     backgroundColor: colors.surface,
   },
   well: {
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brandSoft,
   },
-  label: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 15, color: colors.ink },
-  value: { maxWidth: '50%', fontFamily: fonts.body, fontSize: 14, color: colors.muted },
+  label: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.label, color: colors.ink },
+  value: { maxWidth: '50%', fontFamily: fonts.body, fontSize: textSize.body, color: colors.muted },
 });

@@ -16,7 +16,7 @@ describe('dashboard', () => {
   it("counts the demo member's own records", async () => {
     const { body } = await call('dashboard', { token: await signIn() });
     const w = world();
-    const live = w.listings.filter((l) => l.sellerId === 1 && l.status === 'live').length;
+    const live = w.market.listings.filter((l) => l.sellerId === 1 && l.status === 'live').length;
     const received = w.account.orders.filter((o) => o.sellerId === 1);
     expect(body.stats).toEqual({
       points: 1200,
@@ -36,7 +36,7 @@ describe('dashboard', () => {
     const owner = await call('dashboard', { token: await signIn(loginOf(2)) });
     expect(owner.body.shop).toMatchObject({ slug: 'lanna-silk-atelier' });
     const staff = await call('dashboard', { token: await signIn(loginOf(STAFF_ID)) });
-    const pending = world().spotlights.filter((s) => s.status === 'pending').length;
+    const pending = world().market.spotlights.filter((s) => s.status === 'pending').length;
     expect(staff.body.team).toEqual({ spotlight_pending: pending });
   });
 

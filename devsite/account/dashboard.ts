@@ -1,7 +1,8 @@
 // The Account tab's summary of the signed-in member: counts, points level, badges, shop and staff work.
 import { HttpError } from '../core/http';
 import { get, type Ctx } from '../core/router';
-import type { Member, World } from '../core/world';
+import type { Member } from '../core/types';
+import type { World } from '../core/world';
 import { WAITING } from './state';
 
 /** Points totals at which a member reaches the next level. */
@@ -21,7 +22,7 @@ export function signedIn(ctx: Ctx): Member {
 }
 
 function shopOf(world: World, m: Member) {
-  return m.shopSlug ? (world.shops.find((s) => s.slug === m.shopSlug) ?? null) : null;
+  return m.shopSlug ? (world.shops.all.find((s) => s.slug === m.shopSlug) ?? null) : null;
 }
 
 export function dashboard(ctx: Ctx) {
@@ -32,7 +33,7 @@ export function dashboard(ctx: Ctx) {
   const bought = world.account.orders.filter((o) => o.buyerId === m.id);
   const now = Date.now();
   const spots = shop
-    ? world.spotlights.filter((s) => s.shopSlug === shop.slug && s.status === 'live' && s.until > now)
+    ? world.market.spotlights.filter((s) => s.shopSlug === shop.slug && s.status === 'live' && s.until > now)
     : [];
   const reply: Record<string, unknown> = {
     user: {
@@ -44,7 +45,7 @@ export function dashboard(ctx: Ctx) {
     },
     stats: {
       points: m.points,
-      active_listings: world.listings.filter((l) => l.sellerId === m.id && l.status === 'live').length,
+      active_listings: world.market.listings.filter((l) => l.sellerId === m.id && l.status === 'live').length,
       new_messages: world.account.unread.get(m.id) ?? 0,
       orders: received.length,
     },
@@ -61,7 +62,7 @@ export function dashboard(ctx: Ctx) {
       : null,
   };
   if (world.account.team.has(m.id)) {
-    reply.team = { spotlight_pending: world.spotlights.filter((s) => s.status === 'pending').length };
+    reply.team = { spotlight_pending: world.market.spotlights.filter((s) => s.status === 'pending').length };
   }
   return reply;
 }

@@ -1,7 +1,7 @@
 // The account area's share of the world: orders between members, unread message counts where the
 // chat server has not said otherwise, and who works for Corvane. `createAccount` seeds the same state
 // every time from the marketplace's listings.
-import type { Listing } from '../marketplace/state';
+import type { Listing } from '../marketplace/types';
 
 const DAY = 24 * 3_600_000;
 

@@ -16,12 +16,12 @@ import {
   STRIP_GAP,
 } from '../../account/hubParts';
 import { Counters, HubHeader, PointsCard } from '../../account/HubTop';
-import { refreshControl, WebRefresh } from '../../marketplace/refresh';
+import { refreshControl, WebRefresh } from '../../ui/refresh';
 import { useAuth, type SessionUser } from '../../services/auth';
 import { useI18n } from '../../services/i18n';
 import { useApi } from '../../services/useApi';
 import { Button, EmptyState } from '../../ui/kit';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 
 export default function Account() {
   const { user } = useAuth();
@@ -176,5 +176,5 @@ function Hub({ user }: { user: SessionUser }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },
   content: { width: '100%', maxWidth: 760, alignSelf: 'center', paddingHorizontal: EDGE, paddingBottom: 40 },
-  outButtons: { alignSelf: 'stretch', gap: 12, width: '100%', maxWidth: 420 },
+  outButtons: { alignSelf: 'stretch', gap: space.m, width: '100%', maxWidth: 420 },
 });
