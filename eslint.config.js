@@ -3,7 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const platformOnly = 'Phone capabilities are reached only through platform/, which has a browser twin for each.';
+const platformOnly =
+  'Phone capabilities are reached only through platform/, which has a browser twin for each.';
 const restrictedPaths = [
   'expo-secure-store',
   'react-native-webview',
@@ -18,6 +19,10 @@ const restrictedPaths = [
   'expo-clipboard',
   'expo-localization',
 ].map((name) => ({ name, message: platformOnly }));
+const phonePaths = [
+  ...restrictedPaths,
+  { name: 'react-native', importNames: ['Alert'], message: `${platformOnly} Use platform/alert.` },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,9 +35,33 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...restrictedPaths,
-            { name: 'react-native', importNames: ['Alert'], message: `${platformOnly} Use platform/alert.` },
+          paths: phonePaths,
+        },
+      ],
+    },
+  },
+  {
+    // The stays area stands on the shared layers and the marketplace's cards, never on another area.
+    files: ['stays/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: phonePaths,
+          patterns: [
+            {
+              group: [
+                '**/routes/**',
+                '**/shops/**',
+                '**/messaging/**',
+                '**/account/**',
+                '**/till/**',
+                '**/community/**',
+                '**/marketplace/**',
+                '!**/marketplace/cards',
+              ],
+              message: 'stays/ uses services/, ui/, platform/ and the marketplace cards only.',
+            },
           ],
         },
       ],
