@@ -1,6 +1,6 @@
 // Where stays can be booked, and one unit's month of availability and day prices.
 import { HttpError } from '../core/http';
-import { get, idArg, type Ctx } from '../core/router';
+import { get, type Ctx } from '../core/router';
 import { monthDays } from './pricing';
 import type { Property, Unit } from './state';
 
@@ -24,18 +24,21 @@ get('booking/destinations', (ctx) => {
   const cities = [...byCity]
     .map(([label, r]) => ({ ...r, label }))
     .sort((a, b) => b.count - a.count || a.label.localeCompare(b.label));
-  return { items: [...countries, ...cities] };
+  return { items: [...cities, ...countries] };
 });
 
-export function unitById(ctx: Ctx, name = 'unit'): Unit {
-  const id = idArg(ctx, name);
-  const unit = ctx.world.stays.units.find((u) => u.id === id);
+/** A unit by its id (digits, or a number in a body), or a 404. */
+export function unitById(ctx: Ctx, id: unknown): Unit {
+  const digits = typeof id === 'number' ? String(id) : typeof id === 'string' ? id : '';
+  const unit = /^\d{1,9}$/.test(digits)
+    ? ctx.world.stays.units.find((u) => u.id === Number(digits))
+    : undefined;
   if (!unit) throw new HttpError(404, 'not_found', 'No such unit.');
   return unit;
 }
 
 get('booking/calendar/:unit', (ctx) => {
-  const unit = unitById(ctx);
+  const unit = unitById(ctx, ctx.args.unit);
   const month = ctx.query.get('month') ?? '';
   const m = /^(\d{4})-(\d{2})$/.exec(month);
   if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) {
