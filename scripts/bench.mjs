@@ -12,6 +12,7 @@ import { homeFeed, listingPage } from './bench/browse.mjs';
 import { budgetRow, CPU_SLOWDOWN, localContext, median, siteOf } from './bench/common.mjs';
 import { publish } from './bench/publish.mjs';
 import { searchResults } from './bench/search.mjs';
+import { staysSearch } from './bench/stays.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { bin, expoEnv, root, step } from './run.mjs';
 
@@ -165,6 +166,7 @@ const SCENARIOS = [
   listingPage,
   searchResults,
   publish,
+  staysSearch,
 ];
 
 function printTable(rows) {

@@ -4,28 +4,14 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from '../platform/webview';
 import { SITE_URL } from '../services/config';
-import { rec } from '../services/read';
 import { colors } from '../ui/theme';
-import { resultsMapHtml } from './resultsMapHtml';
+import { pinOfMessage, resultsMapHtml } from './resultsMapHtml';
 import type { ResultPin } from './search';
 
 export type ResultsMapProps = { pins: readonly ResultPin[]; height: number; onSelect: (id: number) => void };
 
 // The page may only replace itself with inline content; its links (the attribution) open nothing.
 const ownContent = (url: string) => url.startsWith('about:') || url.startsWith('data:');
-
-/** The tapped pin's id from a page message, or null for anything else. */
-export function pinOfMessage(data: string): number | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return null;
-  }
-  const pin = rec(parsed)?.cvnPin;
-  const id = typeof pin === 'number' ? pin : typeof pin === 'string' ? Number(pin) : NaN;
-  return Number.isFinite(id) && id !== 0 ? id : null;
-}
 
 export function ResultsMap({ pins, height, onSelect }: ResultsMapProps) {
   const key = JSON.stringify(pins);

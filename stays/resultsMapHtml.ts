@@ -1,17 +1,10 @@
 // The results map page: the inlined map library, one price bubble per pin, and a message to the app when
 // a bubble is tapped. Only finite numbers go into the page as numbers; labels are data, escaped as text.
 import { MAP_TILES } from '../services/config';
-import { LEAFLET_CSS, LEAFLET_JS } from '../ui/leafletAssets';
+import { rec } from '../services/read';
+import { mapDocument, scriptJson } from '../ui/mapPage';
 import { colors } from '../ui/theme';
 import type { ResultPin } from './search';
-
-/** JSON that cannot end the script element it stands in. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
 
 /** The pins as the page reads them: [id, lat, lng, label], with anything not a finite position left out. */
 export function pinRows(pins: readonly ResultPin[]): [number, number, number, string][] {
@@ -23,7 +16,6 @@ export function pinRows(pins: readonly ResultPin[]): [number, number, number, st
 export function resultsMapHtml(pins: readonly ResultPin[], tiles: string = MAP_TILES): string {
   const script = `
 var PINS = ${scriptJson(pinRows(pins))};
-var BRAND = ${scriptJson(colors.brand)};
 function esc(s) {
   return String(s).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;').replace(/'/g, '&#39;');
@@ -53,28 +45,26 @@ if (PINS.length >= 2) {
   map.setView([15, 100], 3);
 }
 `;
-  return `<!DOCTYPE html>
-<html>
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>${LEAFLET_CSS}</style>
-<script>${LEAFLET_JS}</script>
-<style>
-html, body { margin: 0; height: 100%; }
-#map { height: 100%; background: #EFE9DD; }
-#map .leaflet-control-attribution { font-size: 9px; }
-.pin { background: none; border: 0; }
+  return mapDocument(
+    script,
+    `.pin { background: none; border: 0; }
 .bubble { position: absolute; transform: translate(-50%, -50%); white-space: nowrap; background: #fff; color: #1A1A1A;
   font: bold 12px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif; padding: 5px 9px; border-radius: 14px;
   box-shadow: 0 1px 4px rgba(0,0,0,0.25); cursor: pointer; }
 .bubble.on { background: ${colors.brand}; color: #fff; }
-</style>
-</head>
-<body>
-<div id="map"></div>
-<script>${script}</script>
-</body>
-</html>
-`;
+`,
+  );
+}
+
+/** The tapped pin's id from a page message, or null for anything else. */
+export function pinOfMessage(data: string): number | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  const pin = rec(parsed)?.cvnPin;
+  const id = typeof pin === 'number' ? pin : typeof pin === 'string' ? Number(pin) : NaN;
+  return Number.isFinite(id) && id !== 0 ? id : null;
 }

@@ -1,4 +1,4 @@
-import { call, items, withSite } from '../marketplace/testKit';
+import { call, items, signIn, withSite, world, type Row } from '../marketplace/testKit';
 import { addDays, todayDay } from './state';
 
 withSite();
@@ -48,6 +48,108 @@ describe('stays destinations and calendar', () => {
     ['booking/calendar/abc', { month: '2027-01' }, 404],
   ])('%s %p answers %i', async (route, query, status) => {
     const r = await call(route, { query });
+    expect(r.status).toBe(status);
+    expect(r.body.ok).toBe(false);
+  });
+});
+
+describe('stays search, property, quote and reserve', () => {
+  const today = todayDay();
+  const from = addDays(today, 40);
+  const to = addDays(today, 42);
+
+  it('searches by destination and kind, prices dated hits and says which are sold out', async () => {
+    const undated = await call('booking/search', { query: { kind: 'stays', dest: 'phuket thailand' } });
+    expect(undated.body.dated).toBe(false);
+    expect(items(undated).map((h) => h.name)).toEqual(['Kata Beach Villas', 'Old Town Guesthouse']);
+    const cars = items(await call('booking/search', { query: { kind: 'cars', dest: 'Phuket' } }));
+    expect(cars.map((h) => h.name)).toEqual(['Island Wheels Rental']);
+
+    const dated = await call('booking/search', {
+      query: { kind: 'stays', dest: 'Kata', from, to, adults: '2' },
+    });
+    expect(dated.body.dated).toBe(true);
+    const [kata] = items(dated);
+    expect(kata.total).toBeGreaterThan(0);
+    expect(kata).toMatchObject({ currency: 'THB', features: expect.arrayContaining(['pool']) });
+    expect(typeof kata.lat).toBe('number');
+
+    // A group larger than every free unit together: nothing can be booked.
+    const busy = items(
+      await call('booking/search', {
+        query: { dest: 'Kata', from, to, adults: '16' },
+      }),
+    );
+    expect(busy[0].status).toBe('soldout');
+  });
+
+  it('prices units by plan for the dates and refuses a taken night at reservation', async () => {
+    const page = await call('booking/property/1', { query: { from, to, guests: '2' } });
+    const units = page.body.units as Row[];
+    const villa = units.find((u) => u.id === 101)!;
+    const offers = villa.offers as { ok: boolean; offers: Row[] };
+    expect(offers.ok).toBe(true);
+    const [standard, saver] = offers.offers;
+    expect(saver.total).toBeLessThan(standard.total as number);
+    expect(saver.original).toBe(standard.total);
+
+    const quote = (bf: string) =>
+      call('booking/quote/101', {
+        query: { from, to, guests: '2', units: '1', plan: String(standard.plan), bf },
+      });
+    const plain = (await quote('0')).body;
+    const withBreakfast = (await quote('1')).body;
+    expect(withBreakfast.breakfast).toBe('addon');
+    expect(withBreakfast.total).toBe((plain.total as number) + 350 * 2 * 2);
+
+    const token = await signIn();
+    const body = {
+      resource: 101,
+      from,
+      to,
+      guests: 2,
+      units: 2,
+      plan: standard.plan,
+      bf: 0,
+      phone: '+66 81 234 5678',
+      note: '',
+    };
+    const first = await call('booking/reserve', { token, body });
+    expect(first.body).toMatchObject({
+      ok: true,
+      ref: expect.stringMatching(/^CVN-\d+$/),
+      status: 'confirmed',
+    });
+    // Both villas are now taken on those nights.
+    const again = await call('booking/reserve', { token, body: { ...body, units: 1 } });
+    expect(again.status).toBe(409);
+    expect(again.body.error).toBe('unavailable');
+    expect(String(again.body.message)).toMatch(/no longer available/);
+  });
+
+  const planOf = (unit: number) => world().stays.units.find((u) => u.id === unit)!.plans[0].id;
+
+  it.each([
+    ['no token', false, {}, 401],
+    ['a bad date', true, { from: '2027-02-30' }, 422],
+    ['a short phone', true, { phone: '+66 81' }, 422],
+    ['an unknown unit', true, { resource: 'x' }, 404],
+    ['an unverified property', true, { resource: 901, plan: 'unit' }, 409],
+  ])('refuses a reservation with %s', async (_, signed, change, status) => {
+    const token = signed ? await signIn() : undefined;
+    const body: Record<string, unknown> = {
+      resource: 101,
+      from,
+      to,
+      guests: 2,
+      units: 1,
+      bf: 0,
+      phone: '+66 81 234 5678',
+      note: '',
+      ...change,
+    };
+    body.plan = planOf(typeof body.resource === 'number' ? body.resource : 101);
+    const r = await call('booking/reserve', { token, body });
     expect(r.status).toBe(status);
     expect(r.body.ok).toBe(false);
   });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../services/auth';
 import { useCurrency } from '../../services/currency';
 import { useApi } from '../../services/useApi';
+import { pill } from '../../stays/DatesField';
 import { DatesSheet } from '../../stays/DatesSheet';
 import { readDestinations } from '../../stays/destinations';
 import { PropertyCard } from '../../stays/PropertyCard';
@@ -139,10 +140,10 @@ export default function BookingResults() {
                 role="checkbox"
                 aria-checked={on}
                 onPress={() => setFeatures((f) => toggleFeature(f, key))}
-                style={[styles.chip, on ? styles.chipOn : null]}
+                style={[pill.chip, on ? pill.on : null]}
                 testID={`feature-${key}`}
               >
-                <Text style={[styles.chipText, on ? styles.onDark : null]}>{featureLabel(key)}</Text>
+                <Text style={[pill.text, on ? pill.textOn : null]}>{featureLabel(key)}</Text>
               </Pressable>
             );
           })}
@@ -250,18 +251,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4 },
   head: { gap: 12, marginBottom: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 13,
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontFamily: fonts.labelMedium, fontSize: 13, color: colors.ink },
-  onDark: { color: '#fff' },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   count: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.ink2 },
   mode: {

@@ -4,8 +4,8 @@ import { Icon } from '../../ui/Icon';
 import { Button } from '../../ui/kit';
 import { Text, TextInput } from '../../ui/Text';
 import { colors, fonts, shadow } from '../../ui/theme';
-import { dateRange, nightsBetween, unitWord } from '../booking';
 import { BOOKING_KINDS, budgetText, type BookingKind } from '../search';
+import { DatesField, pill } from '../DatesField';
 import { Stepper } from '../Stepper';
 
 export type SearchBoxProps = {
@@ -34,7 +34,6 @@ export type SearchBoxProps = {
 
 export function SearchBox(p: SearchBoxProps) {
   const unit = p.kind === 'cars' ? 'day' : 'night';
-  const nights = p.from && p.to ? nightsBetween(p.from, p.to) : 0;
   return (
     <View style={styles.wrap}>
       <View style={styles.tabs}>
@@ -92,30 +91,23 @@ export function SearchBox(p: SearchBoxProps) {
                   role="button"
                   aria-selected={on}
                   onPress={() => p.onDest(label)}
-                  style={[styles.chip, on ? styles.chipOn : null]}
+                  style={[pill.chip, on ? pill.on : null]}
                 >
-                  <Text style={[styles.chipText, on ? styles.onDark : null]}>{label}</Text>
+                  <Text style={[pill.text, on ? pill.textOn : null]}>{label}</Text>
                 </Pressable>
               );
             })}
           </ScrollView>
         ) : null}
         <View style={styles.row}>
-          <Pressable
-            role="button"
+          <DatesField
+            from={p.from}
+            to={p.to}
+            unit={unit}
+            empty="Add dates"
             onPress={p.onDates}
-            style={[styles.field, styles.grow]}
             testID="dates-field"
-          >
-            <Icon name="list" size={17} color={colors.muted} />
-            {p.to ? (
-              <Text style={styles.value} numberOfLines={1}>
-                {[dateRange(p.from, p.to), ' · ', String(nights), ' ', unitWord(unit, nights)]}
-              </Text>
-            ) : (
-              <Text style={[styles.value, styles.muted]}>Add dates</Text>
-            )}
-          </Pressable>
+          />
           {p.kind === 'stays' ? (
             <Stepper value={p.adults} min={1} max={16} onChange={p.onAdults} label="Adults" />
           ) : null}
@@ -143,9 +135,9 @@ export function SearchBox(p: SearchBoxProps) {
             role="switch"
             aria-checked={p.cheapestFirst}
             onPress={p.onCheapestFirst}
-            style={[styles.chip, p.cheapestFirst ? styles.chipOn : null]}
+            style={[pill.chip, p.cheapestFirst ? pill.on : null]}
           >
-            <Text style={[styles.chipText, p.cheapestFirst ? styles.onDark : null]}>Lowest price first</Text>
+            <Text style={[pill.text, p.cheapestFirst ? pill.textOn : null]}>Lowest price first</Text>
           </Pressable>
         </View>
         <Button
@@ -194,20 +186,7 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   input: { flex: 1, fontFamily: fonts.body, fontSize: 15, color: colors.ink, minHeight: 44 },
-  value: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14.5, color: colors.ink },
-  muted: { color: colors.muted },
   suggest: { gap: 8 },
-  chip: {
-    height: 38,
-    borderRadius: 19,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    backgroundColor: colors.surface,
-  },
-  chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontFamily: fonts.labelMedium, fontSize: 13, color: colors.ink },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: fonts.label, fontSize: 14, color: colors.ink },

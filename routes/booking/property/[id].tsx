@@ -4,7 +4,6 @@ import { useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -14,7 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idParam } from '../../../services/params';
 import { useApi } from '../../../services/useApi';
-import { bookingDate, dateRange, nightsBetween, unitWord } from '../../../stays/booking';
+import { bookingDate } from '../../../stays/booking';
+import { DatesField } from '../../../stays/DatesField';
 import { DatesSheet } from '../../../stays/DatesSheet';
 import {
   calendarSymbol,
@@ -72,7 +72,6 @@ export default function BookingProperty() {
   const units = page ? shownUnits(page.units, typeof params.kind === 'string' ? params.kind : '') : [];
   const vehicles = isVehiclePage(units);
   const per = vehicles ? 'day' : 'night';
-  const nights = dates.from && dates.to ? nightsBetween(dates.from, dates.to) : 0;
   const title = page?.property.name || (typeof params.name === 'string' ? params.name : '') || 'Booking';
 
   const openSheet = (unit: BookingUnit | null) => setSheet({ unit, from: dates.from, to: dates.to });
@@ -146,21 +145,14 @@ export default function BookingProperty() {
           </View>
         ) : null}
         <View style={styles.row}>
-          <Pressable
-            role="button"
+          <DatesField
+            from={dates.from}
+            to={dates.to}
+            unit={per}
+            empty="Choose your dates"
             onPress={() => openSheet(null)}
-            style={styles.dates}
             testID="property-dates"
-          >
-            <Icon name="list" size={17} color={colors.muted} />
-            {dates.to ? (
-              <Text style={styles.datesText} numberOfLines={1}>
-                {[dateRange(dates.from, dates.to), ' · ', String(nights), ' ', unitWord(per, nights)]}
-              </Text>
-            ) : (
-              <Text style={[styles.datesText, styles.placeholder]}>Choose your dates</Text>
-            )}
-          </Pressable>
+          />
           {vehicles ? null : (
             <Stepper
               value={group.adults}
@@ -277,20 +269,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderRadius: 14, backgroundColor: colors.sand, paddingHorizontal: 10, paddingVertical: 5 },
   chipText: { fontFamily: fonts.labelMedium, fontSize: 12, color: colors.ink2 },
-  dates: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 12,
-  },
-  datesText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14.5, color: colors.ink },
-  placeholder: { color: colors.muted },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontFamily: fonts.label, fontSize: 14, color: colors.ink },
   section: { fontFamily: fonts.displaySemi, fontSize: 20, color: colors.ink, marginTop: 8 },
