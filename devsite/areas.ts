@@ -7,3 +7,4 @@ import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
 import './stays/routes';
 import './stays/bookRoutes';
+import './messaging';

@@ -1,7 +1,7 @@
 // Runs stays searches: searches may overlap, and only the one started last sets the result and the error.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../services/api';
-import { errorCode } from '../services/useApi';
+import { errorCode } from '../services/errors';
 import { readSearch, searchParams, type SearchInput, type SearchResult } from './search';
 
 export type StaysSearch = {

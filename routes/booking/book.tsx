@@ -1,6 +1,6 @@
 // The last step of a booking: the quote of exactly the chosen stay, breakfast, the terms, and the reservation.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, ApiError } from '../../services/api';
@@ -8,6 +8,7 @@ import { useAuth } from '../../services/auth';
 import { slugParam } from '../../services/params';
 import { rec } from '../../services/read';
 import { useApi } from '../../services/useApi';
+import { useStillShown } from '../../services/useStillShown';
 import {
   phoneDigits,
   quoteParams,
@@ -43,13 +44,7 @@ export default function BookingRecap() {
   const quote = query.data ? readQuote(query.data) : null;
   const state = quoteState({ hasQuote: quote !== null, loading: query.loading, error: query.error });
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillShown = useStillShown();
 
   const reserve = async () => {
     if (!stay || state !== 'ready') return;
@@ -64,16 +59,16 @@ export default function BookingRecap() {
         method: 'POST',
         body: reserveBody(stay, breakfast, phone, note),
       });
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       const ref = slugParam(rec(reply)?.ref);
       // Back from the trip leads to the property page, not to this recap.
       if (ref) router.replace({ pathname: '/trips/[ref]', params: { ref, isNew: '1' } });
       else router.replace('/trips');
     } catch (e) {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       setError(e instanceof ApiError && e.detail ? e.detail : NOT_BOOKABLE);
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 
