@@ -2,6 +2,7 @@
 // glyph for a category's name, the route's parameters and the grid's tile.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { groupDigits } from '../services/format';
+import { list, num, rec, recordId, text } from '../services/read';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { colors, fonts, radius } from '../ui/theme';
@@ -21,30 +22,24 @@ export type CategoryChoice = { id: number; name: string; path: string };
 export const PATH_SEPARATOR = ' › ';
 
 export function readCategory(v: unknown): Category | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-  const c = v as Record<string, unknown>;
-  const id =
-    typeof c.id === 'number'
-      ? c.id
-      : typeof c.id === 'string' && /^\d{1,15}$/.test(c.id)
-        ? Number(c.id)
-        : NaN;
+  const c = rec(v);
+  const id = recordId(c?.id);
   // A tile without a usable id could be neither opened nor picked.
-  if (!Number.isSafeInteger(id) || id <= 0) return null;
-  const count =
-    typeof c.count === 'number' && Number.isFinite(c.count) && c.count > 0 ? Math.floor(c.count) : 0;
+  if (!c || id === null) return null;
+  const count = typeof c.count === 'number' && c.count > 0 ? Math.floor(num(c.count)) : 0;
   return {
     id,
-    name: typeof c.name === 'string' ? c.name : '',
+    name: text(c.name),
     count,
     has_children: c.has_children === true || c.has_children === 1,
-    icon: typeof c.icon === 'string' && c.icon ? c.icon : null,
+    icon: text(c.icon) || null,
   };
 }
 
 export function readCategories(reply: unknown): Category[] {
-  const items = reply && typeof reply === 'object' ? (reply as { items?: unknown }).items : undefined;
-  return Array.isArray(items) ? items.map(readCategory).filter((c): c is Category => c !== null) : [];
+  return list(rec(reply)?.items)
+    .map(readCategory)
+    .filter((c): c is Category => c !== null);
 }
 
 type PickCallback = (choice: CategoryChoice) => void;

@@ -10,7 +10,7 @@ import {
   type AddressNames,
   type Coords,
 } from '../platform/location';
-import { readRegion, type Region } from './places';
+import { readRegion, type Region } from './where/regions';
 
 /** The failure of `locateMe`: its message is written for the user. */
 export class LocateError extends Error {

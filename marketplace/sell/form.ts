@@ -5,7 +5,7 @@ import { num } from '../../ui/form';
 import type { CategoryChoice } from '../categories';
 import { cleanValues, type CleanValues, type FieldDef, type FieldValues } from '../fieldValues';
 import type { LocateMessages } from '../locate';
-import type { Region } from '../places';
+import type { Region } from '../where/regions';
 import { rec, recordId, str } from '../../services/read';
 
 export const MAX_PHOTOS = 10;

@@ -8,7 +8,8 @@ import { pickPhotos } from '../../ui/photos';
 import { catPick, type CategoryChoice } from '../categories';
 import { useCategoryFields, type FieldValues } from '../fields';
 import { LocateError, locateMe, withFailure } from '../locate';
-import { useRegionSearch, type Region } from '../places';
+import { useRegionSearch } from '../where/hooks';
+import type { Region } from '../where/regions';
 import { encodePhotos } from './encode';
 import {
   appendPhotos,
