@@ -7,10 +7,16 @@ import { LogoGlyph } from '../ui/LogoGlyph';
 import { Button, IconButton, SectionHeader } from '../ui/kit';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
-import type { HomeCategory } from '../ui/welcome/config';
+import {
+  bannerPieces,
+  bellLabel,
+  CATEGORY_TILES,
+  unreadBadge,
+  type HomeCategory,
+  type ShopCard,
+} from './homeFeed';
 import { colors, fonts, radius, shadow } from '../ui/theme';
 import { GridCard } from './cards';
-import { bannerPieces, bellLabel, CATEGORY_TILES, unreadBadge, type ShopCard } from './homeFeed';
 import type { ListingSummary, Pieces } from './listingSummary';
 import { initials } from '../services/read';
 

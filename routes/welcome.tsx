@@ -11,11 +11,17 @@ import { Button } from '../ui/kit';
 import { LanguagePicker } from '../ui/LanguagePicker';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, shadow } from '../ui/theme';
-import { Logo } from '../ui/welcome/Art';
-import { CategoryCollage, CategoryStrip } from '../ui/welcome/CatTiles';
-import { BOOK_PICTURE, buyPicture, readWelcome, sellPicture, type HomeCategory } from '../ui/welcome/config';
+import { Logo } from '../shell/welcome/Art';
+import { CategoryCollage, CategoryStrip } from '../shell/welcome/CatTiles';
+import {
+  BOOK_PICTURE,
+  buyPicture,
+  readWelcome,
+  sellPicture,
+  type HomeCategory,
+} from '../shell/welcome/config';
 import { useAfterFirstPaint } from '../ui/useAfterFirstPaint';
-import { DoorCards } from '../ui/welcome/DoorCards';
+import { DoorCards } from '../shell/welcome/DoorCards';
 
 const WIDE = 720;
 const MAX_WIDTH = 1240;

@@ -1,3 +1,4 @@
+import { formMessages } from '../../services/errors';
 import { ApiError } from '../../services/api';
 import type { FieldDef } from '../fieldValues';
 import {
@@ -12,7 +13,6 @@ import {
   removePhoto,
   roomLeft,
   sellBody,
-  serverMessages,
   shownKeys,
   stockInput,
   toCover,
@@ -160,7 +160,7 @@ describe('photos', () => {
   });
 });
 
-describe('serverMessages', () => {
+describe('refusal messages on the sell form', () => {
   const shown = shownKeys(FIELDS);
 
   it.each<[string, unknown, object | null]>([
@@ -188,7 +188,7 @@ describe('serverMessages', () => {
     ['a list is no message at all', ['title'], null],
     ['nothing is no message at all', undefined, null],
   ])('%s', (_case, given, expected) => {
-    expect(serverMessages(given, shown)).toEqual(expected);
+    expect(formMessages(given, shown)).toEqual(expected);
   });
 });
 

@@ -208,25 +208,6 @@ export function shownKeys(fields: readonly FieldDef[]): Set<string> {
   return new Set(['photos', 'title', 'cat_id', 'region_id', ...fields.map((d) => `field_${d.id}`)]);
 }
 
-/**
- * A refusal's field messages as the form shows them: under their inputs when the form has one,
- * the rest together on the form's own line, so none is lost. None when the refusal has no message.
- */
-export function serverMessages(given: unknown, shown: ReadonlySet<string>): FieldErrors | null {
-  const r = rec(given);
-  if (!r) return null;
-  const out: FieldErrors = {};
-  const rest: string[] = [];
-  for (const [key, value] of Object.entries(r)) {
-    const text = str(value).trim();
-    if (!text) continue;
-    if (shown.has(key)) out[key] = text;
-    else rest.push(text);
-  }
-  if (rest.length) out.form = rest.join(' ');
-  return Object.keys(out).length ? out : null;
-}
-
 /** Messages without the given keys. */
 export function without(messages: FieldErrors, keys: readonly string[]): FieldErrors {
   if (!keys.some((k) => k in messages)) return messages;

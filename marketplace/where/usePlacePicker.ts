@@ -4,7 +4,8 @@ import { useMemo, useState } from 'react';
 import { api } from '../../services/api';
 import { DEFAULT_KM, usePlace } from '../../services/place';
 import { useApi } from '../../services/useApi';
-import { LocateError, locateMe, withFailure } from '../locate';
+import { withFailure } from '../../services/errors';
+import { LocateError, locateMe } from '../locate';
 import { initialTicked, isCircle, snapKm, startCircle, toggleTown } from './choices';
 import { useAreas, useChoosePlace, useCircle, useCircleCount, useRegionSearch } from './hooks';
 import {

@@ -1,9 +1,9 @@
 // The site's `config` reply as the welcome screen reads it, and the choice of its card pictures.
+import type { HomeCategory } from '../../marketplace/homeFeed';
 import { siteUrl } from '../../services/config';
 import { list, rec, recordId, text } from '../../services/read';
 
-/** A top-level category as the home screens show it. */
-export type HomeCategory = { id: number; label: string; icon?: string; image?: string };
+export type { HomeCategory };
 
 /** The reply of the `config` route. */
 export type AppConfig = { home_categories: HomeCategory[]; welcome?: { buy?: string } };
