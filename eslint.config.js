@@ -19,6 +19,12 @@ const restrictedPaths = [
   'expo-clipboard',
   'expo-localization',
 ].map((name) => ({ name, message: platformOnly }));
+// The platform's alert shows texts as given: screens raise alerts through the translating one.
+const translatedAlerts = {
+  group: ['**/platform/alert'],
+  importNames: ['showAlert'],
+  message: 'Raise alerts with `Alert` from services/i18n, which translates their texts.',
+};
 
 // The layers: platform/ at the bottom, then services/ and ui/ (shared by every area), then the areas,
 // then shell/ (the app's frame and its own screens' parts), then routes/ (the screens) on top. A layer
@@ -69,8 +75,13 @@ module.exports = defineConfig([
         {
           paths: [
             ...restrictedPaths,
-            { name: 'react-native', importNames: ['Alert'], message: `${platformOnly} Use platform/alert.` },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: `${platformOnly} Use \`Alert\` from services/i18n.`,
+            },
           ],
+          patterns: [translatedAlerts],
         },
       ],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
@@ -87,6 +98,14 @@ module.exports = defineConfig([
   {
     files: ['platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The translating wrapper itself, and tests that watch what reaches the platform.
+    files: ['services/i18n.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
+    },
   },
   {
     // Playwright fixtures receive `use` and need an object pattern even when they take nothing.

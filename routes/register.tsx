@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'reac
 import { useAuth } from '../services/auth';
 import { useI18n } from '../services/i18n';
 import { nextRoute } from '../services/next';
+import { useStillShown } from '../services/useStillShown';
 import { Icon } from '../ui/Icon';
 import { Button, IconButton } from '../ui/kit';
 import { PasswordInput } from '../ui/PasswordInput';
@@ -28,6 +29,7 @@ export default function Register() {
   const [sending, setSending] = useState(false);
   const [messages, setMessages] = useState<RegisterMessages>({});
   const busy = useRef(false);
+  const shown = useStillShown();
   const emailRef = useRef<RNTextInput>(null);
   const passwordRef = useRef<RNTextInput>(null);
 
@@ -42,7 +44,8 @@ export default function Register() {
     setMessages({});
     try {
       await register(name.trim(), email.trim(), password, accepted);
-      router.replace(next ?? '/');
+      // Signed in either way; a screen that was closed meanwhile moves nothing.
+      if (shown()) router.dismissTo(next ?? '/');
     } catch (e) {
       setMessages(registerMessages(e));
     } finally {

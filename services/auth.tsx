@@ -93,7 +93,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // A sign-in or sign-out started after this one and already done wins; a refresh does not.
     if (seq < tokenChange.current) return;
     tokenChange.current = seq;
-    await setToken(token);
+    // A token the phone cannot store still holds for this run: the sign-in is whole either way.
+    await setToken(token).catch(() => undefined);
     applied.current = Math.max(applied.current, seq);
     setUser(readUser(reply.user));
   }, []);
