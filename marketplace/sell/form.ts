@@ -2,7 +2,7 @@
 // before anything is sent, the request body, where the site's refusals are shown, and the alert text.
 import { ApiError, type FieldErrors } from '../../services/api';
 import { num } from '../../ui/form';
-import type { CategoryChoice } from '../categories';
+import type { CategoryChoice } from '../category/records';
 import { cleanValues, type CleanValues, type FieldDef, type FieldValues } from '../fieldValues';
 import type { LocateMessages } from '../locate';
 import type { Region } from '../where/regions';

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { idParam } from '../../services/params';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { catPick } from '../../marketplace/categories';
+import { catPick } from '../../marketplace/category/pick';
 import { CategoryRow, PriceRow } from '../../marketplace/edit/EditParts';
 import {
   checkForm,
