@@ -6,7 +6,8 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { LogoGlyph } from '../ui/LogoGlyph';
 import { Button, IconButton, SectionHeader } from '../ui/kit';
 import { Icon } from '../ui/Icon';
-import { Text, TextInput } from '../ui/Text';
+import { SearchField } from '../ui/SearchField';
+import { Text } from '../ui/Text';
 import {
   bannerPieces,
   bellLabel,
@@ -98,22 +99,22 @@ export function SearchRow() {
   const submit = () => router.push({ pathname: '/results', params: { q: value } });
   return (
     <View style={styles.searchRow}>
-      <View style={styles.searchBox}>
-        <Icon name="search" size={18} color={colors.muted} />
-        <TextInput
-          value={value}
-          onChangeText={setValue}
-          onSubmitEditing={submit}
-          placeholder="Search condos, silk, food..."
-          placeholderTextColor={colors.muted}
-          accessibilityLabel="Search"
-          returnKeyType="search"
-          enterKeyHint="search"
-          testID="home-search"
-          style={styles.searchInput}
-        />
-      </View>
-      <IconButton icon="sliders" label="Filters" color="#FFFFFF" onPress={submit} style={styles.filters} />
+      <SearchField
+        value={value}
+        onChangeText={setValue}
+        onSubmit={submit}
+        placeholder="Search condos, silk, food..."
+        raised
+        style={styles.searchBox}
+        testID="home-search"
+      />
+      <IconButton
+        icon="sliders"
+        label="Filters"
+        color={colors.onInk}
+        onPress={submit}
+        style={styles.filters}
+      />
     </View>
   );
 }
@@ -360,18 +361,7 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.brandSoftText },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: H_PAD, marginTop: 16 },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 50,
-    paddingHorizontal: 16,
-    borderRadius: 25,
-    backgroundColor: colors.surface,
-    ...shadow,
-  },
-  searchInput: { flex: 1, height: '100%', fontFamily: fonts.body, fontSize: 15, color: colors.ink },
+  searchBox: { borderWidth: 0 },
   filters: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.ink, borderColor: colors.ink },
   block: { marginTop: 26, gap: 14 },
   blockInset: { marginHorizontal: H_PAD },
