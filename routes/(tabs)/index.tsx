@@ -14,16 +14,14 @@ import {
   shortName,
   type HomeFeed,
 } from '../../marketplace/homeFeed';
-import {
-  CategoryTiles,
-  CommunityDoors,
-  EmptyPlaceCard,
-  HomeHeader,
-  OtopShops,
-  Rail,
-  SearchRow,
-  UnreadBanner,
-} from '../../marketplace/homeParts';
+import { CategoryTiles } from '../../marketplace/home/CategoryTiles';
+import { CommunityDoors } from '../../marketplace/home/CommunityDoors';
+import { EmptyPlaceCard } from '../../marketplace/home/EmptyPlaceCard';
+import { HomeHeader } from '../../marketplace/home/HomeHeader';
+import { OtopShops } from '../../marketplace/home/OtopShops';
+import { Rail } from '../../marketplace/home/Rail';
+import { SearchRow } from '../../marketplace/home/SearchRow';
+import { UnreadBanner } from '../../marketplace/home/UnreadBanner';
 import { useAuth } from '../../services/auth';
 import { placeParams, usePlace } from '../../services/place';
 import { useApi } from '../../services/useApi';
