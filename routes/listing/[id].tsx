@@ -13,15 +13,13 @@ import {
   shareText,
   viewsPieces,
 } from '../../marketplace/listingDetail';
-import {
-  ActionBar,
-  Description,
-  Pills,
-  PhotoStrip,
-  ShopBlock,
-  SpecTiles,
-  TopButtons,
-} from '../../marketplace/listingParts';
+import { ActionBar } from '../../marketplace/listing/ActionBar';
+import { Description } from '../../marketplace/listing/Description';
+import { PhotoStrip } from '../../marketplace/listing/PhotoStrip';
+import { Pills } from '../../marketplace/listing/Pills';
+import { ShopBlock } from '../../marketplace/listing/ShopBlock';
+import { SpecTiles } from '../../marketplace/listing/SpecTiles';
+import { TopButtons } from '../../marketplace/listing/TopButtons';
 import { rec } from '../../services/read';
 import { ReportSheet } from '../../marketplace/ReportSheet';
 import { shareText as share } from '../../platform/share';
