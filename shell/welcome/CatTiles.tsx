@@ -1,7 +1,7 @@
 // The top categories as picture tiles: a sideways strip on narrow windows, a tilted collage on wide ones.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
-import { colors, fonts, radius, shadow } from '../theme';
+import { Text } from '../../ui/Text';
+import { colors, fonts, radius, shadow } from '../../ui/theme';
 import { Leaves } from './Art';
 import type { HomeCategory } from './config';
 import { Photo } from './Photo';

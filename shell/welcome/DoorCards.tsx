@@ -1,9 +1,9 @@
 // The welcome screen's three doors: Buy, Sell and Book, each one large button.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../Icon';
-import { Text } from '../Text';
-import { colors, fonts, radius } from '../theme';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { colors, fonts, radius } from '../../ui/theme';
 import { Photo } from './Photo';
 import { PhoneMock } from './PhoneMock';
 import { SELL_GREEN, Steps } from './Steps';

@@ -5,15 +5,12 @@ import {
   initialTicked,
   kmAt,
   kmFraction,
-  readAreasReply,
-  readRegion,
   snapKm,
   startCircle,
   toggleTown,
   townsTotal,
-  type AreasReply,
-  type Circle,
-} from './places';
+} from './choices';
+import { readAreasReply, readRegion, type AreasReply, type Circle } from './regions';
 
 const CHIANG_MAI: AreasReply = {
   region: { id: 7, name: 'Chiang Mai', label: 'Chiang Mai, Thailand', listings: 120 },

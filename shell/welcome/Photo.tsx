@@ -1,7 +1,7 @@
 // A picture box: plain sand until its picture has loaded, then the picture fades in over it.
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../theme';
+import { colors } from '../../ui/theme';
 
 const NATIVE = Platform.OS !== 'web';
 

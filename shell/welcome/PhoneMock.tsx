@@ -1,8 +1,8 @@
 // The Sell card's phone mock-up: the listing picture on a tilted phone that floats gently.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Text } from '../Text';
-import { colors, fonts } from '../theme';
+import { Text } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
 import { Photo } from './Photo';
 
 const FLOAT_MS = 1400;

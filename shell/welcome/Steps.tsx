@@ -1,9 +1,9 @@
 // The Sell card's three steps; the current one moves on every 1.5 s and springs up when it becomes current.
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { Icon } from '../Icon';
-import { Text } from '../Text';
-import { colors, fonts } from '../theme';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
 
 export const SELL_GREEN = '#2F5D46';
 const STEP_MS = 1500;

@@ -2,9 +2,9 @@
 // Drawn as vectors, so nothing is downloaded and they stay sharp at any size.
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { LogoGlyph } from '../LogoGlyph';
-import { Text } from '../Text';
-import { colors, fonts } from '../theme';
+import { LogoGlyph } from '../../ui/LogoGlyph';
+import { Text } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
 
 export function Logo({ size = 34 }: { size?: number }) {
   return (

@@ -1,14 +1,7 @@
-import {
-  catPick,
-  childPath,
-  closeSteps,
-  iconForCategory,
-  parentPath,
-  readCategories,
-  readCategoryParams,
-  tileColors,
-  type CategoryChoice,
-} from './categories';
+import { iconForCategory, tileColors } from './glyphs';
+import { childPath, closeSteps, parentPath, readCategoryParams } from './params';
+import { catPick } from './pick';
+import { readCategories, type CategoryChoice } from './records';
 
 describe('iconForCategory', () => {
   it.each([

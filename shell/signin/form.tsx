@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text } from '../Text';
-import { colors, fonts } from '../theme';
+import { Text } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
 
 /** The frame of both forms: a scrolling column that stays above the keyboard and takes taps while it is up. */
 export function FormScreen({
