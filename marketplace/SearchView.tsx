@@ -35,6 +35,7 @@ import {
 } from './search';
 import { Chip, ChipRow, pieces, SearchBox } from './searchBar';
 import { useSearchPages, type SearchQuery } from './searchPages';
+import { DISMISS_ON_DRAG } from '../ui/keyboard';
 
 const renderRow = ({ item }: { item: ListingSummary }) => <RowCard item={item} />;
 const rowKey = (item: ListingSummary) => String(item.id);
@@ -254,7 +255,7 @@ export function SearchView({ stacked = false }: SearchViewProps) {
           ]}
           onEndReached={results.loadMore}
           onEndReachedThreshold={0.5}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DISMISS_ON_DRAG}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={10}
           maxToRenderPerBatch={10}
