@@ -2,6 +2,7 @@
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
+import { createChat, type ChatState } from '../messaging/state';
 import { hashPassword } from './passwords';
 import type { Category, Currency, Member, PasswordHash, Shop } from './types';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
@@ -27,6 +28,7 @@ export type World = {
   nextMemberId: number;
   shops: ShopsState;
   market: MarketState;
+  chat: ChatState;
 };
 
 export const CURRENCIES: Currency[] = [
@@ -148,6 +150,7 @@ export function createWorld(): World {
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
     shops: { all: market.shops },
     market: market.state,
+    chat: createChat(),
   };
 }
 
