@@ -141,6 +141,21 @@ test('a wrong password is refused with its message; the right one signs in and s
   await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
 });
 
+test.describe('a sign-in refused with a code that names an object member', () => {
+  for (const code of ['constructor', '__proto__', 'hasOwnProperty']) {
+    test(`shows the general message for "${code}"`, async ({ page, site, consoleErrors }) => {
+      await page.goto('/login');
+      await site.fail('auth/login', { status: 401, code });
+      await signInWith(page, DEMO.login, DEMO.password);
+      await expect(page.getByTestId('login-message')).toHaveText(
+        `Could not sign in. Please try again. (${code})`,
+      );
+      await expect(page.getByLabel('Username or email')).toHaveValue(DEMO.login);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
 test('with a stored token the splash holds until the site answers me', async ({ page, site, signIn }) => {
   await signIn(page);
   await site.stall('me');
