@@ -1,4 +1,5 @@
 // The stand-in site's whole state, in memory. `createWorld` seeds the same world every time.
+import { createAccount, type AccountState } from '../account/state';
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
@@ -29,6 +30,7 @@ export type World = {
   shops: ShopsState;
   market: MarketState;
   chat: ChatState;
+  account: AccountState;
 };
 
 export const CURRENCIES: Currency[] = [
@@ -151,6 +153,7 @@ export function createWorld(): World {
     shops: { all: market.shops },
     market: market.state,
     chat: createChat(),
+    account: createAccount(market.state.listings, Date.now()),
   };
 }
 
