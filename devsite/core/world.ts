@@ -3,6 +3,8 @@ import { createAccount, type AccountState } from '../account/state';
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
+import { createChat, type ChatState } from '../messaging/state';
+import { createStays, type StaysState } from '../stays/state';
 import { hashPassword } from './passwords';
 import type { Category, Currency, Member, PasswordHash, Shop } from './types';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
@@ -28,7 +30,9 @@ export type World = {
   nextMemberId: number;
   shops: ShopsState;
   market: MarketState;
+  chat: ChatState;
   account: AccountState;
+  stays: StaysState;
 };
 
 export const CURRENCIES: Currency[] = [
@@ -150,7 +154,9 @@ export function createWorld(): World {
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
     shops: { all: market.shops },
     market: market.state,
+    chat: createChat(),
     account: createAccount(market.state.listings, Date.now()),
+    stays: createStays(),
   };
 }
 
