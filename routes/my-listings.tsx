@@ -57,11 +57,11 @@ export default function MyListings() {
     [working, onOpen, onAction],
   );
 
+  // Signed out, the empty view is the whole screen: no head, no tabs, no bar.
   if (!user) {
     return (
-      <View style={[styles.screen, styles.clearOfBar]}>
+      <View style={styles.screen} testID="my-listings-signed-out">
         <EmptyState icon="list" title="Sign in first" text="Sign in to see your listings." />
-        <BottomNav />
       </View>
     );
   }
