@@ -156,7 +156,6 @@ export default function MyListings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
   title: { flex: 1, fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
