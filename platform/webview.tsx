@@ -27,6 +27,15 @@ export type WebViewProps = {
   autoplayMedia?: boolean;
   onTitle?: (title: string) => void;
   scrollEnabled?: boolean;
+  /** False: no bounce or glow at the ends of the page. */
+  overscroll?: boolean;
+  /** Called when the page (or a later one it went to) has finished loading. */
+  onLoadEnd?: () => void;
+  /**
+   * Camera and microphone go to pages of this origin only (scheme, host and port); without it no page
+   * gets them.
+   */
+  mediaCaptureOrigin?: string;
   /** Shown behind the page until it paints. */
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -70,8 +79,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       mediaPlaybackRequiresUserAction={!autoplayMedia}
       allowsInlineMediaPlayback
       onNavigationStateChange={onTitle ? (e) => onTitle(String(e.title ?? '')) : undefined}
+      onLoadEnd={props.onLoadEnd}
+      domStorageEnabled
+      allowsFullscreenVideo
+      // Android grants a page's capture request when the app holds the permission; the view only ever
+      // shows pages its navigation filter let through, and iOS checks the host as well.
+      mediaCapturePermissionGrantType={props.mediaCaptureOrigin ? 'grantIfSameHostElseDeny' : 'deny'}
       scrollEnabled={props.scrollEnabled ?? true}
-      overScrollMode={props.scrollEnabled === false ? 'never' : 'always'}
+      overScrollMode={props.scrollEnabled === false || props.overscroll === false ? 'never' : 'always'}
+      bounces={props.overscroll !== false}
+      automaticallyAdjustContentInsets={false}
       style={[{ backgroundColor: props.backgroundColor ?? 'transparent' }, props.style]}
       containerStyle={{ backgroundColor: props.backgroundColor ?? 'transparent' }}
       testID={props.testID}

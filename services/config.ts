@@ -29,6 +29,18 @@ export const CHAT_SERVER: string = (setting(process.env.EXPO_PUBLIC_CHAT_URL) ??
   '',
 );
 
+/** The site's own domain (without "www."): links that name it are the site's, wherever they point. */
+export const SITE_DOMAIN: string =
+  setting(process.env.EXPO_PUBLIC_SITE_DOMAIN) ?? hostOf(SITE_URL).replace(/^www\./, '');
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return '';
+  }
+}
+
 /** An address on the site, from a path such as "/terms". */
 export function siteUrl(path: string): string {
   return joinUrl(SITE_URL, path);
