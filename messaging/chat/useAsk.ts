@@ -1,9 +1,10 @@
 // The first message about a listing, sent through the site before the chat page opens.
 import { useCallback, useRef, useState } from 'react';
 import { api } from '../../services/api';
-import { errorText } from '../../services/errors';
+import { errorCode } from '../../services/errors';
 
-const ASK_ERRORS = { too_many_messages: 'You are sending too many messages. Wait a little.' };
+// Only the burst limit has its own sentence; every other failure, no connection included, reads the same.
+const TOO_MANY = 'You are sending too many messages. Wait a little.';
 const NOT_SENT = 'Message not sent. Try again.';
 
 export function useAsk(userId: string | null, listingId: string | null, onSent: () => void) {
@@ -25,7 +26,7 @@ export function useAsk(userId: string | null, listingId: string | null, onSent: 
         });
         onSent();
       } catch (e) {
-        setError(errorText(e, ASK_ERRORS, NOT_SENT));
+        setError(errorCode(e) === 'too_many_messages' ? TOO_MANY : NOT_SENT);
       } finally {
         busy.current = false;
         setSending(false);
