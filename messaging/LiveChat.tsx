@@ -78,6 +78,7 @@ export function LiveChat({ userId, name, visitedId, answer }: LiveChatProps) {
           shouldLoad={onNav}
           autoplayMedia
           mediaCaptureOrigin={CHAT_SERVER}
+          domStorage
           overscroll={false}
           onLoadEnd={() => setLoaded(true)}
           backgroundColor={colors.bg}

@@ -81,10 +81,10 @@ describe('the chat screen', () => {
     );
     await pageUrl();
     const { shouldLoad } = drawnViews[drawnViews.length - 1];
-    expect(shouldLoad?.('http://127.0.0.1:8080/chat.html?userId=1')).toBe(true);
-    expect(shouldLoad?.('https://elsewhere.example/item/5')).toBe(false);
+    expect(shouldLoad?.('http://127.0.0.1:8080/chat.html?userId=1', true)).toBe(true);
+    expect(shouldLoad?.('https://elsewhere.example/item/5', true)).toBe(false);
     expect(view.getPathname()).toBe('/chat/5');
-    await act(async () => expect(shouldLoad?.('http://127.0.0.1:9000/index.php?id=057')).toBe(false));
+    await act(async () => expect(shouldLoad?.('http://127.0.0.1:9000/index.php?id=057', true)).toBe(false));
     await waitFor(() => expect(view.getPathname()).toBe('/listing/57'));
     expect(liveChatOpen.count).toBe(1);
     view.unmount();
