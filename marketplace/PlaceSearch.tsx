@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { f } from '../ui/form';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { SEARCH_MIN_CHARS } from './where/regions';
 
 type Place = { id: number; label: string };
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     paddingHorizontal: 14,
   },
-  text: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14.5, color: colors.ink },
-  change: { fontFamily: fonts.label, fontSize: 13, color: colors.brandText },
+  text: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.body, color: colors.ink },
+  change: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
   under: { marginTop: 6 },
 });

@@ -10,7 +10,7 @@ import { usePlace } from '../services/place';
 import { Button, EmptyState, ErrorState } from '../ui/kit';
 import { ListView } from '../ui/ListView';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { RowCard } from './cards';
 import { useCategoryFields } from './fields';
 import { FiltersSheet } from './FiltersSheet';
@@ -269,6 +269,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: 16 },
   head: { paddingBottom: 10, gap: 6 },
-  count: { fontFamily: fonts.label, fontSize: 13, color: colors.muted },
-  note: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.danger },
+  count: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.muted },
+  note: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.danger },
 });

@@ -6,7 +6,7 @@ import { siteUrl } from '../services/config';
 import { IconButton } from '../ui/kit';
 import { LegalView } from '../ui/LegalView';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 
 const PAGES = {
   terms: { title: 'Terms of service', path: '/terms-of-service?tmpl=component' },
@@ -38,16 +38,16 @@ export default function Legal() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  title: { flex: 1, fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
+  title: { flex: 1, fontFamily: fonts.displaySemi, fontSize: textSize.screen, color: colors.ink },
 });

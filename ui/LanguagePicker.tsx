@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LANGS, useI18n, type Lang } from '../services/i18n';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fonts, radius, shadow } from './theme';
+import { colors, fonts, radius, shadow, textSize } from './theme';
 
 export type LanguagePickerProps = { variant?: 'chip' | 'row' };
 
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  chipText: { fontFamily: fonts.label, fontSize: 13, color: colors.ink },
+  chipText: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.ink },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,9 +140,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.brandSoft,
   },
-  rowLabel: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 15, color: colors.ink },
-  rowValue: { fontFamily: fonts.body, fontSize: 14, color: colors.muted },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  rowLabel: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.label, color: colors.ink },
+  rowValue: { fontFamily: fonts.body, fontSize: textSize.body, color: colors.muted },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   card: {
     ...shadow,
     width: '100%',
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: fonts.display,
-    fontSize: 20,
+    fontSize: textSize.heading,
     color: colors.ink,
     paddingHorizontal: 12,
     marginBottom: 8,
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: radius.tile,
   },
-  optionText: { fontFamily: fonts.body, fontSize: 16, color: colors.ink },
+  optionText: { fontFamily: fonts.body, fontSize: textSize.lead, color: colors.ink },
   optionSelected: { fontFamily: fonts.bodyBold },
 });

@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../services/i18n';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, textSize } from './theme';
 import {
   applyZoom,
   claimsMove,
@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  counterText: { color: '#FFFFFF', fontFamily: fonts.label, fontSize: 13 },
+  counterText: { color: colors.onInk, fontFamily: fonts.label, fontSize: textSize.small },
   close: {
     width: 44,
     height: 44,
@@ -386,10 +386,10 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0 },
   caption: {
-    color: '#FFFFFF',
+    color: colors.onInk,
     textAlign: 'center',
     fontFamily: fonts.bodyMedium,
-    fontSize: 14,
+    fontSize: textSize.body,
     paddingHorizontal: 24,
     marginBottom: 10,
   },
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     color: 'rgba(255,255,255,0.72)',
     textAlign: 'center',
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.caption,
     marginTop: 10,
     paddingHorizontal: 24,
   },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text, TextInput } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { CURRENCIES, priceInput } from './listing';
 
 function Message({ text }: { text?: string }) {
@@ -84,8 +84,8 @@ export function PriceRow({ price, currency, onPrice, onCurrency, error }: PriceR
 const styles = StyleSheet.create({
   under: { marginTop: 6 },
   row: { ...f.input, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowText: { flex: 1, fontFamily: fonts.body, fontSize: 15, color: colors.ink },
-  change: { fontFamily: fonts.label, fontSize: 13, color: colors.brandText },
+  rowText: { flex: 1, fontFamily: fonts.body, fontSize: textSize.label, color: colors.ink },
+  change: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   price: { flex: 1 },
   inputErr: { borderColor: colors.danger },
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#DCD8D1',
-    backgroundColor: '#fff',
+    borderColor: colors.field,
+    backgroundColor: colors.surface,
     padding: 3,
   },
   option: { minWidth: 48, height: 42, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   optionOn: { backgroundColor: colors.ink },
-  optionText: { fontFamily: fonts.labelMedium, fontSize: 13, color: colors.ink },
-  optionTextOn: { color: '#fff' },
+  optionText: { fontFamily: fonts.labelMedium, fontSize: textSize.small, color: colors.ink },
+  optionTextOn: { color: colors.onInk },
 });

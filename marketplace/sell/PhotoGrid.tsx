@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { AddTile, PhotoTile } from '../PhotoTile';
 import { MAX_PHOTOS } from './form';
 
@@ -76,7 +76,7 @@ export const TILE_GAP = 10;
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  counter: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.muted },
+  counter: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   remove: {
     position: 'absolute',

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text, TextInput } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { CURRENCIES, type SellCurrency } from './form';
 import type { PublishStep } from './useSellForm';
 
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { opacity: 0.85 },
-  busyText: { fontFamily: fonts.labelBold, fontSize: 15, color: '#fff' },
+  busyText: { fontFamily: fonts.labelBold, fontSize: textSize.label, color: colors.onInk },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, minWidth: 0 },
   switch: {
@@ -141,11 +141,11 @@ const styles = StyleSheet.create({
   },
   option: { width: 42, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   optionOn: { backgroundColor: colors.ink },
-  symbol: { fontFamily: fonts.label, fontSize: 16, color: colors.ink },
-  symbolOn: { color: '#fff' },
+  symbol: { fontFamily: fonts.label, fontSize: textSize.lead, color: colors.ink },
+  symbolOn: { color: colors.onInk },
   step: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.small,
     color: colors.ink2,
     textAlign: 'center',
     marginBottom: 8,

@@ -22,7 +22,7 @@ import { useAuth } from '../../services/auth';
 import { f, Field } from '../../ui/form';
 import { Button, EmptyState } from '../../ui/kit';
 import { Text, TextInput } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 
 const CONTENT_MAX = 560;
 const PAD = 18;
@@ -243,8 +243,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   scroll: { flexGrow: 1 },
   content: { width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center', paddingHorizontal: PAD, gap: 22 },
-  heading: { fontFamily: fonts.display, fontSize: 28, color: colors.ink },
-  lead: { fontFamily: fonts.body, fontSize: 14.5, color: colors.ink2, marginTop: 4 },
+  heading: { fontFamily: fonts.display, fontSize: textSize.display, color: colors.ink },
+  lead: { fontFamily: fonts.body, fontSize: textSize.body, color: colors.ink2, marginTop: 4 },
   optional: { fontFamily: fonts.body, color: colors.muted },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   actions: { gap: 10, alignSelf: 'stretch', maxWidth: 360, width: '100%' },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 
 /** The frame of both forms: a scrolling column that stays above the keyboard and takes taps while it is up. */
 export function FormScreen({
@@ -73,17 +73,23 @@ export function LabelledField({
 }
 
 export const form = StyleSheet.create({
-  heading: { fontFamily: fonts.display, fontSize: 30, lineHeight: 36, color: colors.ink, marginTop: 18 },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: textSize.banner,
+    lineHeight: 36,
+    color: colors.ink,
+    marginTop: 18,
+  },
   intro: {
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.label,
     lineHeight: 22,
     color: colors.ink2,
     marginTop: 8,
     marginBottom: 18,
   },
   group: { marginTop: 14 },
-  label: { fontFamily: fonts.label, fontSize: 14, color: colors.ink, marginBottom: 6 },
+  label: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink, marginBottom: 6 },
   input: {
     minHeight: 52,
     borderWidth: 1,
@@ -93,12 +99,18 @@ export const form = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontFamily: fonts.body,
-    fontSize: 16,
+    fontSize: textSize.lead,
     color: colors.ink,
   },
   inputError: { borderColor: colors.danger },
-  message: { fontFamily: fonts.bodyMedium, fontSize: 13, lineHeight: 18, color: colors.danger, marginTop: 6 },
-  link: { fontFamily: fonts.label, fontSize: 14, color: colors.brandText },
+  message: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.small,
+    lineHeight: 18,
+    color: colors.danger,
+    marginTop: 6,
+  },
+  link: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.brandText },
   switchLink: { alignSelf: 'center', marginTop: 18, paddingVertical: 8 },
   submit: { marginTop: 18 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 
 export const SELL_GREEN = '#2F5D46';
 const STEP_MS = 1500;
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: 'transparent',
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { fontFamily: fonts.labelBold, fontSize: 10, color: '#fff' },
-  label: { fontFamily: fonts.label, fontSize: 12, color: colors.ink },
-  labelCompact: { fontSize: 11 },
+  badgeText: { fontFamily: fonts.labelBold, fontSize: textSize.micro, color: colors.onInk },
+  label: { fontFamily: fonts.label, fontSize: textSize.caption, color: colors.ink },
+  labelCompact: { fontSize: textSize.tiny },
 });
