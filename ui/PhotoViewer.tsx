@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../services/i18n';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fonts, textSize } from './theme';
+import { colors, fonts, NATIVE_DRIVER, textSize } from './theme';
 import {
   applyZoom,
   claimsMove,
@@ -36,8 +36,6 @@ import {
   type Zoom,
   type ZoomTracker,
 } from './zoom';
-
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export type ZoomableImageProps = {
   uri: string;

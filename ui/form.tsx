@@ -7,8 +7,6 @@ import { useI18n } from '../services/i18n';
 import { Text, TextInput } from './Text';
 import { colors, fonts, shadow, textSize } from './theme';
 
-const FIELD_BORDER = colors.field;
-
 /** The kit's named styles, for screens that build their own controls in the same look. */
 export const f = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 20, padding: 18, gap: 14, ...shadow },
@@ -18,7 +16,7 @@ export const f = StyleSheet.create({
     minHeight: 50,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.field,
     backgroundColor: colors.surface,
     paddingHorizontal: 14,
     paddingVertical: 12,
@@ -35,7 +33,7 @@ export const f = StyleSheet.create({
     minHeight: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.field,
     backgroundColor: colors.surface,
     paddingHorizontal: 16,
     justifyContent: 'center',
@@ -48,7 +46,7 @@ export const f = StyleSheet.create({
     height: 40,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.field,
     backgroundColor: colors.surface,
     textAlign: 'center',
     fontFamily: fonts.bodyMedium,

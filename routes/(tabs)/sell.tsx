@@ -1,14 +1,7 @@
 // The Sell tab: one pass from photos to a live listing, then the boost screen for it.
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryFields } from '../../marketplace/fields';
 import { PlaceSearch } from '../../marketplace/PlaceSearch';
@@ -116,11 +109,7 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="sell-screen"
-    >
+    <KeyboardAvoidingView style={styles.screen} testID="sell-screen">
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"

@@ -1,6 +1,6 @@
 // The look shared by the sign-in and registration forms: labels, boxes, message lines and links.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../ui/Text';
 import { colors, fonts, textSize } from '../../ui/theme';
@@ -17,11 +17,7 @@ export function FormScreen({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView
-      style={frame.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : keyboard}
-      testID={testID}
-    >
+    <KeyboardAvoidingView style={frame.screen} behavior={keyboard} testID={testID}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[

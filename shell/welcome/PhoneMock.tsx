@@ -1,12 +1,11 @@
 // The Sell card's phone mock-up: the listing picture on a tilted phone that floats gently.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors, fonts, textSize } from '../../ui/theme';
+import { colors, fonts, NATIVE_DRIVER, textSize } from '../../ui/theme';
 import { Photo } from './Photo';
 
 const FLOAT_MS = 1400;
-const NATIVE = Platform.OS !== 'web';
 
 export function PhoneMock({ picture, small }: { picture: string | null; small: boolean }) {
   // One animated value for the life of the view.
@@ -20,14 +19,14 @@ export function PhoneMock({ picture, small }: { picture: string | null; small: b
           toValue: -6,
           duration: FLOAT_MS,
           easing: ease,
-          useNativeDriver: NATIVE,
+          useNativeDriver: NATIVE_DRIVER,
           isInteraction: false,
         }),
         Animated.timing(rise, {
           toValue: 0,
           duration: FLOAT_MS,
           easing: ease,
-          useNativeDriver: NATIVE,
+          useNativeDriver: NATIVE_DRIVER,
           isInteraction: false,
         }),
       ]),

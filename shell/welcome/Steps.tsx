@@ -1,13 +1,12 @@
 // The Sell card's three steps; the current one moves on every 1.5 s and springs up when it becomes current.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts, textSize } from '../../ui/theme';
+import { colors, fonts, NATIVE_DRIVER, textSize } from '../../ui/theme';
 
 export const SELL_GREEN = '#2F5D46';
 const STEP_MS = 1500;
-const NATIVE = Platform.OS !== 'web';
 
 const STEPS = [
   { icon: 'camera', label: 'Snap a photo', short: 'Snap' },
@@ -30,7 +29,7 @@ export function Steps({ compact }: { compact: boolean }) {
     const spring = Animated.spring(scale, {
       toValue: 1,
       friction: 5,
-      useNativeDriver: NATIVE,
+      useNativeDriver: NATIVE_DRIVER,
       isInteraction: false,
     });
     spring.start();
