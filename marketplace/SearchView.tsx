@@ -9,6 +9,7 @@ import { useCurrency } from '../services/currency';
 import { usePlace } from '../services/place';
 import { Button, EmptyState, ErrorState } from '../ui/kit';
 import { ListView } from '../ui/ListView';
+import { useGoBack } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
 import { RowCard } from './cards';
@@ -106,10 +107,7 @@ export function SearchView({ stacked = false }: SearchViewProps) {
 
   const autoFocus = !stacked && !route.cat && !route.otop && !route.country && route.q === undefined;
 
-  const back = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const back = useGoBack('/');
 
   const clearText = useCallback(() => {
     setTyped('');
