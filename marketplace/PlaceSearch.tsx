@@ -2,7 +2,7 @@
 // "Change", or a search by name with its rows to choose from.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { f } from '../ui/form';
+import { f, FieldMessage } from '../ui/form';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
@@ -106,7 +106,7 @@ export function PlaceSearch<P extends Place>({
           ))}
         </View>
       )}
-      {message ? <Text style={[f.err, styles.under]}>{message}</Text> : null}
+      <FieldMessage text={message} />
     </View>
   );
 }

@@ -114,7 +114,7 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
       {done ? (
         <View style={styles.thanks} testID="report-done">
           <View style={styles.check}>
-            <Icon name="check" size={30} color="#FFFFFF" strokeWidth={2.4} />
+            <Icon name="check" size={30} color={colors.onInk} strokeWidth={2.4} />
           </View>
           <Text style={styles.thanksTitle}>Thank you</Text>
           <Text style={styles.thanksText}>Our team will check it. You keep browsing as usual.</Text>

@@ -76,7 +76,7 @@ function Price({ item, size }: { item: ListingSummary; size: number }) {
 function Featured() {
   return (
     <View style={styles.featured} accessible accessibilityLabel="Featured">
-      <Icon name="star" size={11} color="#FFFFFF" />
+      <Icon name="star" size={11} color={colors.onInk} />
       <Text style={styles.featuredText}>Featured</Text>
     </View>
   );

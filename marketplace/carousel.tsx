@@ -172,7 +172,7 @@ function OfferSlide({ slide, width }: { slide: OfferSlideData; width: number }) 
       </View>
       <View style={[styles.cta, { backgroundColor: colors.ink }]}>
         <Text style={[styles.ctaText, { color: colors.onInk }]}>Book this spot</Text>
-        <Icon name="chevron" size={16} color="#FFFFFF" />
+        <Icon name="chevron" size={16} color={colors.onInk} />
       </View>
     </Pressable>
   );
@@ -210,7 +210,7 @@ function OtopSlide({
           <Text style={[styles.ctaText, { color: colors.onInk }]} numberOfLines={1}>
             {slide.cta}
           </Text>
-          <Icon name="chevron" size={16} color="#FFFFFF" />
+          <Icon name="chevron" size={16} color={colors.onInk} />
         </View>
       </View>
     </Pressable>

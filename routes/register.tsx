@@ -127,7 +127,7 @@ export default function Register() {
           style={[styles.box, accepted && styles.boxOn, messages.accept_terms ? styles.boxError : null]}
           testID="register-terms"
         >
-          {accepted ? <Icon name="check" size={16} color="#fff" strokeWidth={2.6} /> : null}
+          {accepted ? <Icon name="check" size={16} color={colors.onInk} strokeWidth={2.6} /> : null}
         </Pressable>
         <Text style={styles.termsText} onPress={toggle} testID="register-terms-text">
           {'I accept the '}

@@ -307,7 +307,7 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
               hitSlop={10}
               style={styles.close}
             >
-              <Icon name="close" color="#FFFFFF" size={22} />
+              <Icon name="close" color={colors.onInk} size={22} />
             </Pressable>
           </View>
 

@@ -2,7 +2,15 @@
 // reader for typed amounts, and the outlined status pill. Controls hold no state: they show the value
 // they are given and report changes to the caller.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useI18n } from '../services/i18n';
 import { Text, TextInput } from './Text';
 import { colors, fonts, shadow, textSize } from './theme';
@@ -84,6 +92,29 @@ function plainText(node: ReactNode, t: (s: string) => string = (s) => s): string
   return '';
 }
 
+export type FieldMessageProps = {
+  /** A text, or pieces around a variable part; nothing is drawn without one. */
+  text?: ReactNode;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** A message under an input (or on a form's own line); screen readers announce it when it appears. */
+export function FieldMessage({ text, testID, style }: FieldMessageProps) {
+  if (text === undefined || text === null || text === '' || (Array.isArray(text) && !text.length))
+    return null;
+  return (
+    <Text
+      style={[f.err, styles.under, style]}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
 export type CardProps = { title?: ReactNode; sub?: ReactNode; children?: ReactNode };
 
 export function Card({ title, sub, children }: CardProps) {
@@ -152,7 +183,7 @@ export function Field({
         style={[f.input, multiline ? styles.multiline : null, failed ? styles.inputErr : null]}
       />
       {failed ? (
-        <Text style={[f.err, styles.under]}>{error}</Text>
+        <FieldMessage text={error} />
       ) : shown(hint) ? (
         <Text style={[f.hint, styles.under]}>{hint}</Text>
       ) : null}

@@ -29,7 +29,7 @@ export function CategoryTile({ category, icon, position, pick, onPress }: TilePr
         <Icon name={icon} size={30} color={look.glyph} />
         {category.has_children ? (
           <View style={styles.more}>
-            <Icon name="chevron" size={12} color="#fff" strokeWidth={2.4} />
+            <Icon name="chevron" size={12} color={colors.onInk} strokeWidth={2.4} />
           </View>
         ) : null}
       </View>

@@ -1,14 +1,12 @@
 // The editor's own rows: the category with "Change", and the price with its currency switch.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { f } from '../../ui/form';
+import { f, FieldMessage } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text, TextInput } from '../../ui/Text';
 import { colors, fonts, textSize } from '../../ui/theme';
 import { CURRENCIES, priceInput } from './listing';
 
-function Message({ text }: { text?: string }) {
-  return text ? <Text style={[f.err, styles.under]}>{text}</Text> : null;
-}
+const Message = FieldMessage;
 
 export function CategoryRow({
   name,

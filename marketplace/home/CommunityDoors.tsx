@@ -15,7 +15,7 @@ export function CommunityDoors() {
         onPress={() => router.push('/guide')}
         style={[styles.door, { backgroundColor: '#1F2A24' }]}
       >
-        <Icon name="globe" size={26} color="#FFFFFF" />
+        <Icon name="globe" size={26} color={colors.onInk} />
         <Text style={styles.doorTitle}>World Guide</Text>
         <Text style={styles.doorText}>Live, buy and sell like a local in 6 countries.</Text>
       </Pressable>
@@ -24,7 +24,7 @@ export function CommunityDoors() {
         onPress={() => router.push('/members')}
         style={[styles.door, { backgroundColor: colors.brand }]}
       >
-        <Icon name="users" size={26} color="#FFFFFF" />
+        <Icon name="users" size={26} color={colors.onInk} />
         <Text style={styles.doorTitle}>Community</Text>
         <Text style={styles.doorText}>Meet locals and expats near you.</Text>
       </Pressable>

@@ -1,7 +1,7 @@
 // The sell form's category: the suggestions for the title, the category chosen in the picker, and the
 // way into the picker.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { f } from '../../ui/form';
+import { f, FieldMessage } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { colors, fonts, radius, textSize } from '../../ui/theme';
@@ -58,7 +58,7 @@ export function CategoryBlock({ suggestions, chosen, message, onChoose, onBrowse
         <Text style={styles.browseText}>Browse all categories</Text>
         <Icon name="chevron" size={18} color={colors.muted} />
       </Pressable>
-      {message ? <Text style={[f.err, styles.under]}>{message}</Text> : null}
+      <FieldMessage text={message} />
     </View>
   );
 }

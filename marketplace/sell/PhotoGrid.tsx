@@ -1,6 +1,6 @@
 // The sell form's photos: the two add tiles, then one square tile per photo, the first one the cover.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { f } from '../../ui/form';
+import { f, FieldMessage } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { colors, fonts, textSize } from '../../ui/theme';
@@ -56,13 +56,13 @@ export function PhotoGrid({ photos, tile, message, onCamera, onGallery, onCover,
               style={styles.remove}
               testID={`sell-remove-photo-${i}`}
             >
-              <Icon name="close" size={14} color="#fff" strokeWidth={2.4} />
+              <Icon name="close" size={14} color={colors.onInk} strokeWidth={2.4} />
             </Pressable>
           </PhotoTile>
         ))}
       </View>
       {message ? (
-        <Text style={[f.err, styles.under]}>{message}</Text>
+        <FieldMessage text={message} style={styles.under} />
       ) : (
         <Text style={[f.hint, styles.under]}>
           The first photo is the cover. Tap a photo to make it the cover.

@@ -32,7 +32,11 @@ export function BusyButton({ label, busyLabel, busy, icon, onPress, testID }: Bu
       style={({ pressed }) => [styles.busy, pressed && !busy ? styles.pressed : null]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color="#fff" /> : icon ? <Icon name={icon} size={18} color="#fff" /> : null}
+      {busy ? (
+        <ActivityIndicator color={colors.onInk} />
+      ) : icon ? (
+        <Icon name={icon} size={18} color={colors.onInk} />
+      ) : null}
       <Text style={styles.busyText} numberOfLines={1}>
         {busy ? busyLabel : label}
       </Text>

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FieldMessage } from '../../ui/form';
 import { Text } from '../../ui/Text';
 import { colors, fonts, textSize } from '../../ui/theme';
 
@@ -39,12 +40,7 @@ const frame = StyleSheet.create({
 
 /** A message under an input, or the form's general line; screen readers announce it when it appears. */
 export function FormMessage({ text, testID }: { text?: string | string[] | null; testID?: string }) {
-  if (!text || (Array.isArray(text) && !text.length)) return null;
-  return (
-    <Text style={form.message} accessibilityLiveRegion="polite" aria-live="polite" testID={testID}>
-      {text}
-    </Text>
-  );
+  return <FieldMessage text={text} testID={testID} style={form.message} />;
 }
 
 /** A label over its input, the input, and the input's message under it. */

@@ -78,7 +78,7 @@ function Pill({ label, color, small }: { label: string; color: string; small?: b
   return (
     <View style={[styles.pill, { backgroundColor: color }, small && styles.pillSmall]}>
       <Text style={[styles.pillText, small && styles.pillTextSmall]}>{label}</Text>
-      <Icon name="chevron" size={small ? 14 : 16} color="#fff" strokeWidth={2.2} />
+      <Icon name="chevron" size={small ? 14 : 16} color={colors.onInk} strokeWidth={2.2} />
     </View>
   );
 }
@@ -86,7 +86,7 @@ function Pill({ label, color, small }: { label: string; color: string; small?: b
 function CornerChevron({ color }: { color: string }) {
   return (
     <View style={[styles.corner, { backgroundColor: color }]}>
-      <Icon name="chevron" size={16} color="#fff" strokeWidth={2.2} />
+      <Icon name="chevron" size={16} color={colors.onInk} strokeWidth={2.2} />
     </View>
   );
 }
