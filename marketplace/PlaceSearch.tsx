@@ -131,5 +131,4 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.body, color: colors.ink },
   change: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
-  under: { marginTop: 6 },
 });

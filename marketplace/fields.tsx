@@ -223,5 +223,4 @@ const styles = StyleSheet.create({
   half: { flex: 1, minWidth: 0 },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   inputErr: { borderColor: colors.danger },
-  under: { marginTop: 6 },
 });

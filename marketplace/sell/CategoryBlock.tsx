@@ -86,5 +86,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   browseText: { flex: 1, fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink },
-  under: { marginTop: 6 },
 });

@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
-import { Text, TextInput } from '../../ui/Text';
+import { Text } from '../../ui/Text';
 import { colors, fonts, radius, textSize } from '../../ui/theme';
-import { CURRENCIES, type SellCurrency } from './form';
+import { CURRENCIES } from './form';
 import type { PublishStep } from './useSellForm';
 
 type BusyButtonProps = {
@@ -44,50 +44,9 @@ export function BusyButton({ label, busyLabel, busy, icon, onPress, testID }: Bu
   );
 }
 
-type PriceRowProps = {
-  price: string;
-  currency: SellCurrency;
-  onPrice: (text: string) => void;
-  onCurrency: (code: SellCurrency) => void;
-};
-
-export function PriceRow({ price, currency, onPrice, onCurrency }: PriceRowProps) {
-  return (
-    <View>
-      <Text style={f.label}>Price</Text>
-      <View style={styles.row}>
-        <TextInput
-          value={price}
-          onChangeText={onPrice}
-          placeholder="Leave empty for « price on request »"
-          placeholderTextColor={colors.muted}
-          keyboardType="decimal-pad"
-          accessibilityLabel="Price"
-          style={[f.input, styles.grow]}
-          testID="sell-price"
-        />
-        <View style={styles.switch} role="radiogroup" accessibilityLabel="Currency">
-          {CURRENCIES.map(({ code, symbol }) => {
-            const on = code === currency;
-            return (
-              <Pressable
-                key={code}
-                onPress={() => onCurrency(code)}
-                role="radio"
-                aria-checked={on}
-                accessibilityState={{ selected: on, checked: on }}
-                style={[styles.option, on ? styles.optionOn : null]}
-                testID={`sell-currency-${code}`}
-              >
-                <Text style={[styles.symbol, on ? styles.symbolOn : null]}>{symbol}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-    </View>
-  );
-}
+/** The sell form's currencies as the price switch shows them: by their symbol. */
+export const SELL_CURRENCY_LABELS = CURRENCIES.map(({ code, symbol }) => ({ code, label: symbol }));
+export const sellCurrencyID = (code: string) => `sell-currency-${code}`;
 
 type PublishBarProps = {
   step: PublishStep;
@@ -134,19 +93,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   busyText: { fontFamily: fonts.labelBold, fontSize: textSize.label, color: colors.onInk },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1, minWidth: 0 },
-  switch: {
-    flexDirection: 'row',
-    backgroundColor: colors.sand,
-    borderRadius: 12,
-    padding: 3,
-    gap: 2,
-  },
-  option: { width: 42, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  optionOn: { backgroundColor: colors.ink },
-  symbol: { fontFamily: fonts.label, fontSize: textSize.lead, color: colors.ink },
-  symbolOn: { color: colors.onInk },
   step: {
     fontFamily: fonts.bodyMedium,
     fontSize: textSize.small,

@@ -7,7 +7,8 @@ import { CategoryFields } from '../../marketplace/fields';
 import { PlaceSearch } from '../../marketplace/PlaceSearch';
 import { CategoryBlock } from '../../marketplace/sell/CategoryBlock';
 import { TITLE_MAX } from '../../marketplace/sell/form';
-import { BusyButton, PriceRow, PublishBar } from '../../marketplace/sell/parts';
+import { PriceRow } from '../../marketplace/PriceRow';
+import { BusyButton, PublishBar, SELL_CURRENCY_LABELS, sellCurrencyID } from '../../marketplace/sell/parts';
 import { PhotoGrid, TILE_GAP } from '../../marketplace/sell/PhotoGrid';
 import { useSellForm, type Published } from '../../marketplace/sell/useSellForm';
 import { StockField } from '../../marketplace/StockField';
@@ -155,8 +156,12 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
           <PriceRow
             price={draft.price}
             currency={draft.currency}
+            currencies={SELL_CURRENCY_LABELS}
             onPrice={form.setPrice}
             onCurrency={form.setCurrency}
+            placeholder="Leave empty for « price on request »"
+            testID="sell-price"
+            optionTestID={sellCurrencyID}
           />
 
           {form.fields.length > 0 ? (
