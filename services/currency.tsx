@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 import { api } from './api';
-import { groupDigits } from './format';
+import { groupDigits, roundHalfUp } from './format';
 import { prefs } from './prefs';
 import { list, num, rec, text } from './read';
 
@@ -76,13 +76,6 @@ export function convert(
   const toRate = rateOf(rates, code);
   if (fromRate === null || toRate === null) return null;
   return (n / fromRate) * toRate;
-}
-
-// Rounds on the decimal text of the value, so 1.005 goes up as people expect (values here are positive).
-function roundHalfUp(value: number, places: number): number {
-  const text = String(value);
-  const shifted = text.includes('e') ? value * 10 ** places : Number(`${text}e${places}`);
-  return Math.round(shifted) / 10 ** places;
 }
 
 /** The approximate amount as written under a price, e.g. "≈ $41.1" or "≈ 1,234 CHF". */

@@ -16,6 +16,7 @@ import { useAuth } from '../../services/auth';
 import { f, Field } from '../../ui/form';
 import { Button, EmptyState } from '../../ui/kit';
 import { Text, TextInput } from '../../ui/Text';
+import { DISMISS_ON_DRAG } from '../../ui/keyboard';
 import { colors, fonts, textSize } from '../../ui/theme';
 
 const CONTENT_MAX = 560;
@@ -114,7 +115,7 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DISMISS_ON_DRAG}
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 14, paddingBottom: BAR_ROOM }]}
       >
         <View style={styles.content}>
