@@ -1,4 +1,5 @@
 // The site's own pages that the app opens: legal texts and the password-reset page.
+import type { World } from './world';
 const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
@@ -43,3 +44,22 @@ export const SITE_PAGES: Record<string, string> = {
   '/privacy-policy': PRIVACY,
   '/component/users/reset': RESET,
 };
+
+/** A page or picture that an area serves from its own state. */
+export type AreaPage = { type: string; body: string | Buffer };
+export type AreaPageHandler = (world: World, url: URL, origin: string) => AreaPage | null;
+
+const areaPages: AreaPageHandler[] = [];
+
+/** Lets an area answer site addresses of its own (article pages, drawn pictures). */
+export function sitePage(handler: AreaPageHandler): void {
+  areaPages.push(handler);
+}
+
+export function findAreaPage(world: World, url: URL, origin: string): AreaPage | null {
+  for (const handler of areaPages) {
+    const page = handler(world, url, origin);
+    if (page) return page;
+  }
+  return null;
+}

@@ -8,7 +8,7 @@ import '../areas';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
-import { SITE_PAGES } from './pages';
+import { findAreaPage, SITE_PAGES } from './pages';
 import { find, type Ctx } from './router';
 import { TestControl } from './testControl';
 import { tokenDigest } from './passwords';
@@ -192,6 +192,8 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       return handleStatic(res, path);
     }
     if (SITE_PAGES[path]) return sendText(res, 200, 'text/html; charset=utf-8', SITE_PAGES[path]);
+    const areaPage = findAreaPage(world, url, origin);
+    if (areaPage) return sendText(res, 200, areaPage.type, areaPage.body);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
     if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
     try {

@@ -2,6 +2,7 @@
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
+import { communityPeople, createCommunity, type CommunityState } from '../community/state';
 import { hashPassword, type PasswordHash } from './passwords';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
 
@@ -51,6 +52,7 @@ export type World = {
   categories: Category[];
   currencies: Currency[];
   nextMemberId: number;
+  community: CommunityState;
 } & MarketState;
 
 export const CURRENCIES: Currency[] = [
@@ -158,7 +160,12 @@ export function createWorld(): World {
   const currencies = CURRENCIES.map((c) => ({ ...c }));
   const market = createMarket(categories, currencies);
   const shopOf = (id: number) => market.shops.find((s) => s.ownerId === id)?.slug;
-  const members = [...MEMBERS, ...SELLERS].map((m) => ({
+  const first = [...MEMBERS, ...SELLERS];
+  const people = communityPeople(
+    market.state.regions,
+    first.map((m) => m.id),
+  ).map((p) => ({ ...p, email: `${p.username}@corvane.test`, points: 0, shopSlug: null }));
+  const members = [...first, ...people].map((m) => ({
     ...m,
     shopSlug: shopOf(m.id) ?? m.shopSlug,
     password,
@@ -171,6 +178,10 @@ export function createWorld(): World {
     categories,
     currencies,
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
+    community: createCommunity(
+      market.state.regions,
+      first.map((m) => m.id),
+    ),
     ...market.state,
   };
 }
