@@ -15,10 +15,14 @@ export type SearchBoxProps = {
   onClear: () => void;
   onBack?: () => void;
   autoFocus: boolean;
+  /** The field's hint, also its spoken name; the listing search's by default. */
+  placeholder?: string;
+  /** The spoken name when it differs from the hint. */
+  label?: string;
 };
 
 export const SearchBox = forwardRef<RNTextInput, SearchBoxProps>(function SearchBox(
-  { value, onChange, onSubmit, onClear, onBack, autoFocus },
+  { value, onChange, onSubmit, onClear, onBack, autoFocus, placeholder, label },
   ref,
 ) {
   return (
@@ -31,9 +35,9 @@ export const SearchBox = forwardRef<RNTextInput, SearchBoxProps>(function Search
           value={value}
           onChangeText={onChange}
           onSubmitEditing={onSubmit}
-          placeholder="What are you looking for?"
+          placeholder={placeholder ?? 'What are you looking for?'}
           placeholderTextColor={colors.muted}
-          accessibilityLabel="Search"
+          accessibilityLabel={label ?? placeholder ?? 'Search'}
           returnKeyType="search"
           autoFocus={autoFocus}
           autoCorrect={false}
