@@ -23,6 +23,12 @@ export type WebViewProps = {
   /** Lets audio and video start without a tap. */
   autoplayMedia?: boolean;
   onTitle?: (title: string) => void;
+  /** Called when a page has finished loading (or failed to). */
+  onLoadEnd?: () => void;
+  /** Scripts of the page run; true unless turned off (a page that needs none runs none). */
+  javaScriptEnabled?: boolean;
+  /** The page may keep data in its own storage (outside pages that need it). */
+  domStorage?: boolean;
   scrollEnabled?: boolean;
   /** Shown behind the page until it paints. */
   backgroundColor?: string;
@@ -57,7 +63,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       ref={view}
       source={nativeSource}
       originWhitelist={ANY_ORIGIN}
-      javaScriptEnabled
+      javaScriptEnabled={props.javaScriptEnabled ?? true}
+      domStorageEnabled={props.domStorage}
+      onLoadEnd={props.onLoadEnd ? () => props.onLoadEnd?.() : undefined}
       setSupportMultipleWindows={false}
       // The bridge exists only while a message handler is set; keep it so pages behave the same everywhere.
       onMessage={(e) => onMessage?.(String(e.nativeEvent.data ?? ''))}

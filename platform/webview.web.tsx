@@ -33,9 +33,15 @@ function withHead(html: string, head: string): string {
   return html.slice(0, at) + head + html.slice(at);
 }
 
-function srcDoc(html: string, baseUrl: string | undefined, before: string | undefined): string {
+function srcDoc(
+  html: string,
+  baseUrl: string | undefined,
+  before: string | undefined,
+  scripts: boolean,
+): string {
   const base = baseUrl ? `<base href="${attr(baseUrl)}">` : '';
-  return withHead(html, `${base}<script>${inlineScript(bridgeScript() + (before ?? ''))}</script>`);
+  const bridge = scripts ? `<script>${inlineScript(bridgeScript() + (before ?? ''))}</script>` : '';
+  return withHead(html, base + bridge);
 }
 
 /** The frame's document when it is of our origin; null for a page of another origin. */
@@ -53,6 +59,17 @@ function runIn(doc: Document | null, code: string | undefined) {
   el.textContent = code;
   (doc.head ?? doc.documentElement)?.appendChild(el);
   el.remove();
+}
+
+function scrollToAnchor(doc: Document, hash: string) {
+  let name = hash.slice(1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // An anchor that is not valid percent-encoding is looked up as written.
+  }
+  const target = doc.getElementById(name) ?? doc.getElementsByName(name)[0];
+  target?.scrollIntoView();
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
@@ -84,16 +101,27 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const onLoad = () => {
     const doc = frameDocument(frame.current);
     const win = frame.current?.contentWindow;
-    if (!doc || !win) return;
+    // A page of another origin has loaded too, though it cannot be reached from here.
+    if (!doc || !win) return void latest.current.onLoadEnd?.();
     const p = latest.current;
-    if ('url' in p.source) {
-      // A page from an address cannot be reached before its scripts run: it gets the bridge now.
-      runIn(doc, bridgeScript());
-      runIn(doc, p.scriptBeforeLoad);
+    if (p.javaScriptEnabled !== false) {
+      if ('url' in p.source) {
+        // A page from an address cannot be reached before its scripts run: it gets the bridge now.
+        runIn(doc, bridgeScript());
+        runIn(doc, p.scriptBeforeLoad);
+      }
+      runIn(doc, p.scriptAfterLoad);
     }
-    runIn(doc, p.scriptAfterLoad);
     guardNavigation(doc, win);
     if (doc.title) p.onTitle?.(doc.title);
+    p.onLoadEnd?.();
+  };
+
+  const scrollsInPlace = (url: string, doc: Document) => {
+    const source = latest.current.source;
+    if (!('html' in source) || !url.includes('#')) return false;
+    const base = source.baseUrl ?? doc.baseURI;
+    return url.split('#')[0] === base.split('#')[0];
   };
 
   const guardNavigation = (doc: Document, win: Window) => {
@@ -109,6 +137,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const target_ = link.getAttribute('target');
         if (!allowed(url)) {
           e.preventDefault();
+        } else if (scrollsInPlace(url, doc)) {
+          // A page given as HTML has no address of its own: an anchor on its base stays in the page.
+          e.preventDefault();
+          scrollToAnchor(doc, new URL(url).hash);
         } else if (target_ && target_ !== '_self') {
           e.preventDefault();
           win.location.href = url;
@@ -124,7 +156,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
 
   const { source, backgroundColor, scrollEnabled, autoplayMedia, testID } = props;
-  const html = 'html' in source ? srcDoc(source.html, source.baseUrl, props.scriptBeforeLoad) : undefined;
+  // Without scripts the frame is sandboxed: none of its own code runs, while this layer can still
+  // reach its document (same origin) to see every tapped link.
+  const sandbox = props.javaScriptEnabled === false ? 'allow-same-origin' : undefined;
+  const html =
+    'html' in source
+      ? srcDoc(source.html, source.baseUrl, props.scriptBeforeLoad, props.javaScriptEnabled !== false)
+      : undefined;
   const url = 'url' in source ? source.url : undefined;
 
   return (
@@ -135,6 +173,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         src={url}
         title={testID ?? 'web view'}
         onLoad={onLoad}
+        sandbox={sandbox}
         scrolling={scrollEnabled === false ? 'no' : undefined}
         allow={autoplayMedia ? 'autoplay; fullscreen; encrypted-media; picture-in-picture' : 'fullscreen'}
         style={{
