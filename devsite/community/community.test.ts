@@ -50,3 +50,26 @@ describe('members and profiles', () => {
     expect((await call('me/profile')).status).toBe(401);
   });
 });
+
+describe('the guide', () => {
+  it('answers countries, a country, a topic by page and an article, and not_found for unknown ones', async () => {
+    const countries = items(await call('guide'));
+    expect(countries.map((c) => c.key)).toContain('thailand');
+    const country = (await call('guide/thailand')).body;
+    const topic = (country.sections as { id: number; articles: number }[])[0];
+    const pages: unknown[] = [];
+    for (let page = 1; page <= Math.ceil(topic.articles / 10); page++)
+      pages.push(...items(await call(`guide/section/${topic.id}`, { query: { page: String(page) } })));
+    expect(new Set(pages.map((a) => (a as { id: number }).id)).size).toBe(topic.articles);
+    const article = (await call('guide/article/1')).body.article as Record<string, unknown>;
+    expect(article.web_url).toMatch(/option=com_content&view=article&id=1$/);
+    for (const route of [
+      'guide/nowhere',
+      'guide/..%2Fx',
+      'guide/section/9999',
+      'guide/article/9999',
+      'guide/article/x',
+    ])
+      expect((await call(route)).body.error).toBe('not_found');
+  });
+});
