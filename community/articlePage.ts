@@ -4,6 +4,7 @@
 import { groupDigits } from '../services/format';
 import { list, num, rec, recordId, str } from '../services/read';
 import { readAd, type GuideAd } from './guide';
+import { hostLine } from './webPage';
 
 export type GuideArticle = {
   title: string;
@@ -133,15 +134,6 @@ export function articleHtml({ article, ad, related }: GuideArticleReply): string
 
 export type NavDecision = { load: true } | { load: false; open?: string };
 
-/** The site's host (with its port), less a leading "www.". */
-export function siteHost(siteBase: string): string {
-  try {
-    return new URL(siteBase).host.replace(/^www\./, '');
-  } catch {
-    return '';
-  }
-}
-
 /** Whether a parsed address is on the site: its host, "www." of it, or one of its subdomains. */
 export function onSite(url: URL, host: string): boolean {
   const h = url.host.toLowerCase();
@@ -160,7 +152,7 @@ export function onNav(address: string, siteBase: string): NavDecision {
   const web = webAddress(address);
   if (!web) return { load: false };
   const url = new URL(web);
-  if (onSite(url, siteHost(siteBase)) && address.includes('option=com_content')) {
+  if (onSite(url, hostLine(siteBase)) && address.includes('option=com_content')) {
     const id = url.searchParams
       .getAll('id')
       .filter((v) => /^\d{1,15}$/.test(v))

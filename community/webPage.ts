@@ -12,7 +12,7 @@ export function webStart(param: unknown, siteBase: string): string {
   }
 }
 
-/** The header's second line: the parsed host and port, less "www.", never the user or the query. */
+/** An address's host and port as parsed, less "www.": never its user part or its query. */
 export function hostLine(address: string): string {
   try {
     return new URL(address).host.replace(/^www\./, '');
