@@ -1,7 +1,8 @@
 // The pieces of the members directory: a member's photo (or initial), a row, and the filter sheet.
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CategoryFields, type FieldDef, type FieldValues } from '../marketplace/fields';
+import { type FieldDef, type FieldValues } from '../services/fieldValues';
+import { CategoryFields } from '../ui/CategoryFields';
 import { BottomSheet, SheetHead } from '../ui/BottomSheet';
 import { Button } from '../ui/kit';
 import { Text } from '../ui/Text';

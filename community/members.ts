@@ -7,7 +7,7 @@ import {
   readFieldDefs,
   type FieldDef,
   type FieldValues,
-} from '../marketplace/fields';
+} from '../services/fieldValues';
 
 export type CommunityMember = {
   id: number;

@@ -1,7 +1,7 @@
 // The member's own profile as the editor holds it: the reply read, the form filled from it, the body
 // of a save, and the refill after a save that keeps what was changed meanwhile.
 import { list, rec, recordId, str } from '../services/read';
-import { readFieldDefs, type FieldDef } from '../marketplace/fields';
+import { readFieldDefs, type FieldDef } from '../services/fieldValues';
 
 export type PickedRegion = { id: number; label: string };
 

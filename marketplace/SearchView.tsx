@@ -28,7 +28,6 @@ import {
   searchRequest,
   SORT_LABELS,
   textResetKey,
-  TYPING_PAUSE_MS,
   type Filters,
   type SearchRoute,
   type SearchState,
@@ -74,14 +73,6 @@ export function SearchView({ stacked = false }: SearchViewProps) {
     setSeenCat(route.cat);
     setApplied(NO_FILTERS);
   }
-
-  // A pause in typing searches for what was typed.
-  useEffect(() => {
-    const next = typed.trim();
-    if (next === submitted.trim()) return;
-    const timer = setTimeout(() => setSubmitted(next), TYPING_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [typed, submitted]);
 
   const state: SearchState = useMemo(
     () => ({ text: submitted.trim(), route, place, sort, filters: applied }),

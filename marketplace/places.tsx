@@ -199,7 +199,8 @@ export function useChoosePlace(): (place: Place | null) => void {
   return useCallback(
     (place: Place | null) => {
       setPlace(place);
-      router.replace('/');
+      // Back down to the tabs already open, so Home is never stacked on Home.
+      router.dismissTo('/');
     },
     [setPlace, router],
   );

@@ -52,7 +52,7 @@ export default function Categories() {
     const below = navigation.getState()?.index ?? 0;
     const steps = closeSteps(depth, below);
     if (steps.dismiss > 0) router.dismiss(steps.dismiss);
-    if (steps.home) router.replace('/');
+    if (steps.home) router.dismissTo('/');
   };
 
   const open = (c: Category) => {

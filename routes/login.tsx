@@ -6,6 +6,7 @@ import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { siteUrl } from '../services/config';
 import { nextRoute } from '../services/next';
+import { useStillShown } from '../services/useStillShown';
 import { Button, IconButton } from '../ui/kit';
 import { PasswordInput } from '../ui/PasswordInput';
 import { form, FormMessage, FormScreen, LabelledField } from '../ui/signin/form';
@@ -36,6 +37,7 @@ export default function Login() {
   const [sending, setSending] = useState(false);
   const [message, setMessage] = useState<string | string[] | null>(null);
   const busy = useRef(false);
+  const shown = useStillShown();
   const passwordRef = useRef<RNTextInput>(null);
 
   const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
@@ -48,7 +50,9 @@ export default function Login() {
     setMessage(null);
     try {
       await login(username.trim(), password);
-      if (next) router.replace(next);
+      // Signed in either way; a screen that was closed meanwhile moves nothing.
+      if (!shown()) return;
+      if (next) router.dismissTo(next);
       else if (router.canGoBack()) router.back();
       else router.replace('/');
     } catch (e) {

@@ -12,7 +12,7 @@ import {
   type CommunityMember,
 } from '../community/members';
 import { usePages } from '../community/usePages';
-import { countValues, type FieldValues } from '../marketplace/fields';
+import { countValues, type FieldValues } from '../services/fieldValues';
 import { Chip, ChipRow, SearchBox } from '../marketplace/searchBar';
 import { groupDigits } from '../services/format';
 import { useApi } from '../services/useApi';

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { barMessage } from '../community/profileForm';
 import { useProfileEditor } from '../community/useProfileEditor';
-import { CategoryFields } from '../marketplace/fields';
+import { CategoryFields } from '../ui/CategoryFields';
 import { PlaceSearch } from '../marketplace/PlaceSearch';
 import { useRegionSearch } from '../marketplace/places';
 import { useAuth } from '../services/auth';

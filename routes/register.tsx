@@ -6,6 +6,7 @@ import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { useI18n } from '../services/i18n';
 import { nextRoute } from '../services/next';
+import { useStillShown } from '../services/useStillShown';
 import { Icon } from '../ui/Icon';
 import { Button, IconButton } from '../ui/kit';
 import { PasswordInput } from '../ui/PasswordInput';
@@ -50,6 +51,7 @@ export default function Register() {
   const [sending, setSending] = useState(false);
   const [messages, setMessages] = useState<Messages>({});
   const busy = useRef(false);
+  const shown = useStillShown();
   const emailRef = useRef<RNTextInput>(null);
   const passwordRef = useRef<RNTextInput>(null);
 
@@ -64,7 +66,8 @@ export default function Register() {
     setMessages({});
     try {
       await register(name.trim(), email.trim(), password, accepted);
-      router.replace(next ?? '/');
+      // Signed in either way; a screen that was closed meanwhile moves nothing.
+      if (shown()) router.dismissTo(next ?? '/');
     } catch (e) {
       const fields = e instanceof ApiError ? fieldMessages(e.fields) : null;
       setMessages(fields ?? { form: generalMessage(e) });

@@ -61,7 +61,7 @@ export default function Welcome() {
                   <LanguagePicker variant="chip" />
                   {user ? (
                     <Pressable
-                      onPress={() => router.replace('/')}
+                      onPress={() => router.dismissTo('/')}
                       accessibilityRole="button"
                       style={({ pressed }) => [styles.homePill, pressed && styles.pressed]}
                       testID="welcome-my-home"
@@ -145,7 +145,7 @@ export default function Welcome() {
               onBuy={() => router.replace('/where')}
               onSell={() =>
                 user
-                  ? router.replace('/sell')
+                  ? router.dismissTo('/sell')
                   : router.push({ pathname: '/register', params: { next: '/sell' } })
               }
               onBook={() => router.push('/booking')}

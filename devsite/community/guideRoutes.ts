@@ -1,7 +1,7 @@
 // The World Guide's routes: countries, a country's topics, a topic's articles by page, one article;
 // and the site's own addresses of the guide: article pages, flags and banners.
 import { HttpError } from '../core/http';
-import { sitePage } from '../core/pages';
+import { siteHandler } from '../core/pages';
 import { get, idArg, type Ctx } from '../core/router';
 import type { World } from '../core/world';
 import { articlePath, type GuideArticleSeed, type GuideSectionSeed } from './guideSeed';
@@ -131,7 +131,7 @@ get('guide/article/:id', (ctx) => {
 const escape = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-sitePage((world, url) => {
+siteHandler((world, url) => {
   const flag = /^\/img\/flag\/([a-z0-9_-]{1,40})\.png$/.exec(url.pathname);
   if (flag) {
     const buf = flagPicture(flag[1]);

@@ -1,7 +1,8 @@
 // The members directory, public profiles and the signed-in member's own profile.
 import { HttpError } from '../core/http';
 import { get, idArg, post, requireUser, type Ctx } from '../core/router';
-import type { Member, World } from '../core/world';
+import type { Member } from '../core/types';
+import type { World } from '../core/world';
 import { shopCard } from '../marketplace/listingViews';
 import { decodeJpeg, dropUploads, photoUrls, storeUploads } from '../marketplace/photos';
 import { fold, regionById } from '../marketplace/places';
@@ -142,7 +143,7 @@ get('members/:id', (ctx) => {
   const details = PROFILE_FIELDS.filter((f) => !OWN_PLACES.has(f.id))
     .map((f) => ({ label: f.label, values: listAnswer(p, f.id) }))
     .filter((d) => d.values.length > 0);
-  const shop = m.shopSlug ? world.shops.find((s) => s.slug === m.shopSlug) : undefined;
+  const shop = m.shopSlug ? world.shops.all.find((s) => s.slug === m.shopSlug) : undefined;
   const card = shop ? shopCard(world, origin, shop) : null;
   return {
     member: {
@@ -150,7 +151,7 @@ get('members/:id', (ctx) => {
       since: since(m.joined),
       details,
       shop: card ? { slug: card.slug, name: card.name, logo: card.logo } : null,
-      listings: world.listings.filter((l) => l.sellerId === m.id && l.status === 'live').length,
+      listings: world.market.listings.filter((l) => l.sellerId === m.id && l.status === 'live').length,
     },
   };
 });

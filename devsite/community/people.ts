@@ -1,7 +1,7 @@
 // The community's seeded people: the profile fields the site defines, the answers of the first
 // members, and a few hundred more members of many nationalities. All names are invented.
 import { rng } from '../core/images';
-import type { Region } from '../marketplace/data/regions';
+import type { Region } from '../marketplace/types';
 
 export type ProfileFieldKind = 'select' | 'multi' | 'text';
 

@@ -1,5 +1,5 @@
 // The community's share of the world: each member's profile answers, place and photo, and the guide.
-import type { Region } from '../marketplace/data/regions';
+import type { Region } from '../marketplace/types';
 import { createGuide, type GuideState } from './guideSeed';
 import { seedPeople, townId, type PersonSeed, type ProfileValues } from './people';
 

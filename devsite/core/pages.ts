@@ -1,6 +1,8 @@
-// The site's own pages that the app opens: legal texts and the password-reset page.
+// The site's own pages that the app opens: legal texts and the password-reset page. `page` gives a
+// body the site's look.
 import type { World } from './world';
-const page = (title: string, body: string) => `<!doctype html>
+
+export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:20px;color:#1A1A1A;line-height:1.55;background:#fff}
@@ -39,27 +41,32 @@ const RESET = page(
 <p id="done" hidden>If an account exists for this address, the link is on its way.</p>`,
 );
 
-export const SITE_PAGES: Record<string, string> = {
-  '/terms-of-service': TERMS,
-  '/privacy-policy': PRIVACY,
-  '/component/users/reset': RESET,
-};
+/** The site's pages by path; an area adds its own with `sitePage`. */
+export const SITE_PAGES = new Map<string, string>([
+  ['/terms-of-service', TERMS],
+  ['/privacy-policy', PRIVACY],
+  ['/component/users/reset', RESET],
+]);
 
-/** A page or picture that an area serves from its own state. */
+export function sitePage(path: string, html: string): void {
+  SITE_PAGES.set(path, html);
+}
+
+/** A page or picture that an area serves from its own state, found by the whole address. */
 export type AreaPage = { type: string; body: string | Buffer };
-export type AreaPageHandler = (world: World, url: URL, origin: string) => AreaPage | null;
+export type AreaPageHandler = (world: World, url: URL) => AreaPage | null;
 
 const areaPages: AreaPageHandler[] = [];
 
-/** Lets an area answer site addresses of its own (article pages, drawn pictures). */
-export function sitePage(handler: AreaPageHandler): void {
+/** Lets an area answer addresses that a fixed path cannot name (a query, a drawn picture). */
+export function siteHandler(handler: AreaPageHandler): void {
   areaPages.push(handler);
 }
 
-export function findAreaPage(world: World, url: URL, origin: string): AreaPage | null {
+export function findAreaPage(world: World, url: URL): AreaPage | null {
   for (const handler of areaPages) {
-    const page = handler(world, url, origin);
-    if (page) return page;
+    const found = handler(world, url);
+    if (found) return found;
   }
   return null;
 }

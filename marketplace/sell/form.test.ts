@@ -1,4 +1,5 @@
 import { ApiError } from '../../services/api';
+import { AMOUNT_KEYS, keystrokes } from '../../tests/keystrokes';
 import type { FieldDef } from '../fieldValues';
 import {
   appendPhotos,
@@ -124,8 +125,12 @@ describe('sellBody', () => {
 });
 
 describe('what the inputs keep', () => {
+  // The price input applies it after every key.
+  it.each(AMOUNT_KEYS)('price typed key by key as %j keeps %j', (typed, kept) => {
+    expect(keystrokes(typed, priceInput).at(-1)).toBe(kept);
+  });
+
   it.each([
-    ['12,5', '12.5'],
     ['1,250.50 THB', '1250.50'],
     ['abc', ''],
   ])('price %j keeps %j', (typed, kept) => {

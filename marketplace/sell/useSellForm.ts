@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, ApiError, suggestCategories, type FieldErrors } from '../../services/api';
 import { Alert, useI18n } from '../../services/i18n';
+import { useStillShown } from '../../services/useStillShown';
 import { pickPhotos } from '../../ui/photos';
 import { catPick, type CategoryChoice } from '../categories';
 import { useCategoryFields, type FieldValues } from '../fields';
@@ -44,6 +45,7 @@ export type Published = { id: number; title: string };
 
 export function useSellForm() {
   const router = useRouter();
+  const shown = useStillShown();
   const { t } = useI18n();
   const [draft, setDraft] = useState<SellDraft>(() => emptyDraft());
   const [suggestions, setSuggestions] = useState<CategoryChoice[]>([]);
@@ -152,7 +154,8 @@ export function useSellForm() {
       setSuggestions([]);
       setMessages({});
       setPublished({ id, title });
-      router.push({ pathname: '/promote/[id]', params: { id: String(id), title } });
+      // Published either way; a Sell tab that was left meanwhile opens nothing over the other screen.
+      if (shown()) router.push({ pathname: '/promote/[id]', params: { id: String(id), title } });
     } catch (e) {
       // The form keeps everything entered: only the messages change.
       const server = e instanceof ApiError ? serverMessages(e.fields, shownKeys(fields)) : null;

@@ -23,6 +23,7 @@ import { StockField } from '../../marketplace/StockField';
 import { api, type FieldErrors } from '../../services/api';
 import { Alert, useI18n } from '../../services/i18n';
 import { useApi } from '../../services/useApi';
+import { useStillShown } from '../../services/useStillShown';
 import { f, Field, Toggle } from '../../ui/form';
 import { Button, ErrorState, Loading } from '../../ui/kit';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -46,6 +47,7 @@ export default function ListingEdit() {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [saving, setSaving] = useState(false);
   const savingNow = useRef(false);
+  const shown = useStillShown();
 
   // Each reply of the loader fills the form afresh (set while drawing); photo replies never reach it.
   const [filledFrom, setFilledFrom] = useState<MyListing | null>(null);
@@ -77,7 +79,8 @@ export default function ListingEdit() {
     setSaving(true);
     try {
       await api(`mylistings/${id}`, { method: 'POST', body: saveBody(form) });
-      Alert.alert('Saved', 'Your listing is up to date.', [{ text: 'OK', onPress: goBack }]);
+      // Saved either way; an editor that was left meanwhile neither alerts nor goes back.
+      if (shown()) Alert.alert('Saved', 'Your listing is up to date.', [{ text: 'OK', onPress: goBack }]);
     } catch (e) {
       // The form stays exactly as typed, so nothing is lost on a failure.
       setErrors(saveFailure(e, fields));
@@ -85,7 +88,7 @@ export default function ListingEdit() {
       savingNow.current = false;
       setSaving(false);
     }
-  }, [form, id, fields, goBack, t]);
+  }, [form, id, fields, goBack, t, shown]);
 
   const header = (
     <ScreenHeader
