@@ -38,13 +38,15 @@ test('a visitor opens a country, a topic, pages its articles and opens one', asy
   const rows = page.getByTestId('guide-section').getByTestId(/^guide-row-\d+$/);
   await expect(rows).toHaveCount(10);
   const list = page.getByTestId('guide-section-list');
-  for (let i = 0; i < 4; i++) {
-    await list.evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect(page.getByTestId('guide-section-loading')).toHaveCount(0);
-  }
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return rows.count();
+    })
+    .toBe(24);
   await expect(rows).toHaveCount(24);
   const pages = (await site.requests()).filter((r) => r.route === 'guide/section/1').map((r) => r.query.page);
   expect(pages).toEqual(['1', '2', '3']);

@@ -16,16 +16,18 @@ async function rowIds(page: Page): Promise<string[]> {
   return rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 }
 
-/** Scrolls the directory to its end until the site has no further page. */
-async function scrollToEnd(page: Page, pages: number) {
+/** Scrolls the directory to its end, again and again, until it holds `count` rows. */
+async function scrollUntil(page: Page, count: number) {
   const list = page.getByTestId('members-list');
-  for (let i = 0; i < pages + 2; i++) {
-    await list.evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await expect(page.getByTestId('members-loading')).toHaveCount(0);
-  }
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        const scroller = el.scrollHeight > el.clientHeight ? el : (el.querySelector('div') ?? el);
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      return rows(page).count();
+    })
+    .toBe(count);
 }
 
 test('a visitor searches, filters and pages the directory, then is sent to sign in to message a member', async ({
@@ -55,7 +57,7 @@ test('a visitor searches, filters and pages the directory, then is sent to sign 
   const total = expected.total as number;
   expect(expected.pages as number).toBeGreaterThan(1);
   await expect(page.getByTestId('members-count')).toHaveText(`${total} members`);
-  await scrollToEnd(page, expected.pages as number);
+  await scrollUntil(page, total);
   const ids = await rowIds(page);
   expect(ids).toHaveLength(total);
   expect(new Set(ids).size).toBe(total);

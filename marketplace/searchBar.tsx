@@ -15,14 +15,10 @@ export type SearchBoxProps = {
   onClear: () => void;
   onBack?: () => void;
   autoFocus: boolean;
-  /** The field's hint, also its spoken name; the listing search's by default. */
-  placeholder?: string;
-  /** The spoken name when it differs from the hint. */
-  label?: string;
 };
 
 export const SearchBox = forwardRef<RNTextInput, SearchBoxProps>(function SearchBox(
-  { value, onChange, onSubmit, onClear, onBack, autoFocus, placeholder, label },
+  { value, onChange, onSubmit, onClear, onBack, autoFocus },
   ref,
 ) {
   return (
@@ -35,9 +31,9 @@ export const SearchBox = forwardRef<RNTextInput, SearchBoxProps>(function Search
           value={value}
           onChangeText={onChange}
           onSubmitEditing={onSubmit}
-          placeholder={placeholder ?? 'What are you looking for?'}
+          placeholder="What are you looking for?"
           placeholderTextColor={colors.muted}
-          accessibilityLabel={label ?? placeholder ?? 'Search'}
+          accessibilityLabel="Search"
           returnKeyType="search"
           autoFocus={autoFocus}
           autoCorrect={false}

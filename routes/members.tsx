@@ -1,7 +1,7 @@
 // The community's directory: search by name on submit, filter by the profile fields the site offers.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MemberFilters, MemberRow } from '../community/MemberParts';
 import {
@@ -13,17 +13,17 @@ import {
 } from '../community/members';
 import { usePages } from '../community/usePages';
 import { countValues, type FieldValues } from '../services/fieldValues';
-import { Chip, ChipRow, SearchBox } from '../marketplace/searchBar';
+import { Chip, ChipRow } from '../marketplace/searchBar';
 import { groupDigits } from '../services/format';
 import { useApi } from '../services/useApi';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
-import { EmptyState, ErrorState } from '../ui/kit';
+import { EmptyState, ErrorState, IconButton } from '../ui/kit';
+import { ListView } from '../ui/ListView';
+import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 
 const NONE: FieldValues = {};
-const rowKey = (m: CommunityMember) => String(m.id);
-const Gap = () => <View style={{ height: 10 }} />;
 
 export default function Members() {
   const router = useRouter();
@@ -54,18 +54,22 @@ export default function Members() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="members-screen">
-      <SearchBox
-        value={typed}
-        onChange={setTyped}
-        onSubmit={() => setText(typed.trim())}
-        onClear={() => {
-          setTyped('');
-          setText('');
-        }}
-        onBack={back}
-        autoFocus={false}
-        placeholder="Find members by name"
-      />
+      <View style={styles.top}>
+        <IconButton icon="back" label="Back" onPress={back} testID="members-back" />
+        <SearchField
+          value={typed}
+          onChangeText={setTyped}
+          onSubmit={() => setText(typed.trim())}
+          onClear={() => {
+            setTyped('');
+            setText('');
+          }}
+          placeholder="Find members by name"
+          label="Find members by name"
+          testID="members-search"
+          clearTestID="members-search-clear"
+        />
+      </View>
       <ChipRow>
         <Chip
           dark={count > 0}
@@ -92,14 +96,13 @@ export default function Members() {
           <ErrorState code={list.error} onRetry={list.reload} />
         </View>
       ) : (
-        <FlatList
+        <ListView
           style={styles.body}
           testID="members-list"
           data={list.rows}
-          keyExtractor={rowKey}
           renderItem={renderRow}
-          ItemSeparatorComponent={Gap}
-          ListHeaderComponent={
+          gap={10}
+          header={
             list.loading && list.rows.length === 0 ? null : (
               <Text style={styles.count} testID="members-count">
                 {groupDigits(list.total)}
@@ -107,20 +110,9 @@ export default function Members() {
               </Text>
             )
           }
-          ListEmptyComponent={empty}
-          ListFooterComponent={
-            // One height whether or not a page loads, so the end of a load does not set off another.
-            <View style={styles.foot}>
-              {list.loading ? <ActivityIndicator color={colors.brand} testID="members-loading" /> : null}
-            </View>
-          }
-          contentContainerStyle={[
-            styles.content,
-            { paddingBottom: BOTTOM_NAV_SPACE + 8 },
-            list.rows.length === 0 ? { flexGrow: 1 } : null,
-          ]}
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.5}
+          empty={empty}
+          paging={{ loadingMore: list.loading, onMore: list.loadMore }}
+          contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_NAV_SPACE + 8 }]}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           initialNumToRender={10}
@@ -147,7 +139,7 @@ export default function Members() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   body: { flex: 1 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   content: { paddingHorizontal: 16 },
   count: { fontFamily: fonts.label, fontSize: 13, color: colors.muted, paddingBottom: 10 },
-  foot: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

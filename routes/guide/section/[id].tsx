@@ -1,6 +1,6 @@
 // The articles of one World Guide topic, page by page, under the guide's advertisement.
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   appendArticles,
   readSectionHead,
@@ -13,14 +13,13 @@ import { usePages } from '../../../community/usePages';
 import { idParam } from '../../../services/params';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../../../ui/BottomNav';
 import { EmptyState, ErrorState } from '../../../ui/kit';
+import { ListView } from '../../../ui/ListView';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { colors } from '../../../ui/theme';
 
 const NO_PARAMS = {};
 const OPTIONS = { append: appendArticles, readHead: readSectionHead };
-const rowKey = (a: GuideArticleRow) => String(a.id);
 const renderRow = ({ item }: { item: GuideArticleRow }) => <GuideRow a={item} />;
-const Gap = () => <View style={{ height: 10 }} />;
 
 export default function GuideSection() {
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -39,26 +38,19 @@ export default function GuideSection() {
   return (
     <View style={styles.screen} testID="guide-section">
       <ScreenHeader title={head?.title || 'Guides'} sub={sectionSub(head, list.total)} />
-      <FlatList
+      <ListView
         testID="guide-section-list"
         data={list.rows}
-        keyExtractor={rowKey}
         renderItem={renderRow}
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={<GuideAdBanner ad={head?.ad ?? null} />}
-        ListEmptyComponent={
+        gap={10}
+        header={<GuideAdBanner ad={head?.ad ?? null} />}
+        empty={
           list.loading ? null : (
             <EmptyState icon="book" title="No guides yet" text="New guides are published every week." />
           )
         }
-        ListFooterComponent={
-          <View style={styles.foot}>
-            {list.loading ? <ActivityIndicator color={colors.brand} testID="guide-section-loading" /> : null}
-          </View>
-        }
-        contentContainerStyle={[styles.content, list.rows.length === 0 ? { flexGrow: 1 } : null]}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.5}
+        paging={{ loadingMore: list.loading, onMore: list.loadMore }}
+        contentContainerStyle={styles.content}
       />
       <BottomNav />
     </View>
@@ -68,5 +60,4 @@ export default function GuideSection() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: BOTTOM_NAV_SPACE + 8 },
-  foot: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });
