@@ -22,13 +22,15 @@ describe('a hand-paged list', () => {
       usePages<GuideArticleRow, ReturnType<typeof readSectionHead>>('guide/section/1', {}, OPTIONS),
     );
     await waitFor(() => expect(result.current.rows).toHaveLength(2));
+    // A list may still call the handler it was drawn with before a page arrived.
+    const drawnBefore = result.current.loadMore;
     act(() => {
       result.current.loadMore();
       // A second call while the page loads asks for nothing more.
       result.current.loadMore();
     });
     await waitFor(() => expect(result.current.rows).toHaveLength(4));
-    act(() => result.current.loadMore());
+    act(() => drawnBefore());
     await waitFor(() => expect(result.current.page).toBe(3));
     act(() => result.current.loadMore());
     expect(calls.map((c) => query(c.url).page)).toEqual(['1', '2', '3']);

@@ -48,6 +48,9 @@ export function usePages<T, H = null>(
   });
   const latest = useRef(0);
   const busy = useRef(false);
+  // The page held and the pages there are, as the last answer said: read by `loadMore` at once, since a
+  // list may ask for more before the screen has drawn that answer.
+  const held = useRef({ page: 1, pages: 1 });
   const key = route === null ? null : route + paramsKey(params);
   const request = useRef({ route, params, append, readHead });
   useEffect(() => {
@@ -67,12 +70,12 @@ export function usePages<T, H = null>(
     try {
       const reply = await api(r, { params: { ...p, page } });
       if (latest.current !== ask) return;
+      held.current = { page: whole(reply.page ?? page, 1), pages: whole(reply.pages, 1) };
       setState((s) => ({
         rows: add(page === 1 ? [] : s.rows, reply.items),
         head: page === 1 ? (head ? head(reply) : null) : s.head,
         total: whole(reply.total, 0),
-        page: whole(reply.page ?? page, 1),
-        pages: whole(reply.pages, 1),
+        ...held.current,
         loading: false,
         error: null,
       }));
@@ -85,6 +88,7 @@ export function usePages<T, H = null>(
   }, []);
 
   useEffect(() => {
+    held.current = { page: 1, pages: 1 };
     void load(1);
   }, [key, load]);
 
@@ -96,11 +100,11 @@ export function usePages<T, H = null>(
     [],
   );
 
-  const { page, pages } = state;
   const loadMore = useCallback(() => {
+    const { page, pages } = held.current;
     if (busy.current || page >= pages) return;
     void load(page + 1);
-  }, [page, pages, load]);
+  }, [load]);
   const reload = useCallback(() => void load(1), [load]);
 
   return { ...state, loadMore, reload };
