@@ -6,4 +6,7 @@ import './marketplace/regionRoutes';
 import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
 import './community/routes';
+import './stays/routes';
+import './stays/bookRoutes';
 import './messaging';
+import './account/dashboard';

@@ -7,7 +7,7 @@ import { barMessage } from '../community/profileForm';
 import { useProfileEditor } from '../community/useProfileEditor';
 import { CategoryFields } from '../ui/CategoryFields';
 import { PlaceSearch } from '../marketplace/PlaceSearch';
-import { useRegionSearch } from '../marketplace/places';
+import { useRegionSearch } from '../marketplace/where/hooks';
 import { useAuth } from '../services/auth';
 import { f } from '../ui/form';
 import { Icon } from '../ui/Icon';

@@ -130,7 +130,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
   function handleImage(res: ServerResponse, path: string): boolean {
     // Pictures under /img/ are named by the app's records; the Book card asks for one fixed picture
     // under /images/ by its .jpg name. Both are drawn PNGs, sent with their true type.
-    const m = /^\/(?:img|images)\/([a-z]+)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
+    const m = /^\/(?:img|images)\/([a-z]+(?:\/[a-z]+)?)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
     if (!m) return false;
     const buf = cachedPicture(`${m[1]}/${m[2]}`, seedOf(`${m[1]}/${m[2]}`));
     res.writeHead(200, {

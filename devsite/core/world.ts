@@ -1,8 +1,10 @@
 // The stand-in site's whole state, in memory. `createWorld` seeds the same world every time.
+import { createAccount, type AccountState } from '../account/state';
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
 import { createChat, type ChatState } from '../messaging/state';
+import { createStays, type StaysState } from '../stays/state';
 import { communityPeople, createCommunity, type CommunityState } from '../community/state';
 import { hashPassword } from './passwords';
 import type { Category, Currency, Member, PasswordHash, Shop } from './types';
@@ -30,6 +32,8 @@ export type World = {
   shops: ShopsState;
   market: MarketState;
   chat: ChatState;
+  account: AccountState;
+  stays: StaysState;
   community: CommunityState;
 };
 
@@ -162,6 +166,8 @@ export function createWorld(): World {
     shops: { all: market.shops },
     market: market.state,
     chat: createChat(),
+    account: createAccount(market.state.listings, Date.now()),
+    stays: createStays(),
     community: createCommunity(market.state.regions, firstIds),
   };
 }
