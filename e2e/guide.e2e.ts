@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// Articles stack: the page on top is the last one drawn.
 /**
  * Console errors of the app. The browser reports each script it keeps out of the article's
  * script-free frame, the test driver's own helpers included, so those reports are not the app's.
@@ -13,14 +12,21 @@ const appErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Bloc
 /** The back button of the screen on top. */
 const back = (page: Page) => page.getByTestId('screen-header-back').last().click();
 
+// Articles stack: the page on top is the last one drawn.
 const article = (page: Page) => page.locator('iframe[title="guide-article-page"]').last().contentFrame();
 
-test('a visitor opens a country, a topic, pages its articles and opens one', async ({
+test('from the Account tab a member opens a country, a topic, pages its articles and opens one', async ({
   page,
   site,
+  signIn,
   consoleErrors,
 }) => {
-  await page.goto('/guide');
+  // From the Account tab's "World Guide", which shows once signed in.
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.getByTestId('bottom-nav-account').click();
+  await page.getByTestId('community-guide').click();
   await expect(page.getByRole('heading', { name: 'World Guide' })).toBeVisible();
   await page.getByTestId('guide-country-thailand').click();
   await expect(page.getByRole('heading', { name: 'Thailand Guide' })).toBeVisible();
