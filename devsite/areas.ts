@@ -5,6 +5,7 @@ import './marketplace/routes';
 import './marketplace/regionRoutes';
 import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
+import './community/routes';
 import './stays/routes';
 import './stays/bookRoutes';
 import './messaging';
