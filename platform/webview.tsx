@@ -22,6 +22,8 @@ export type WebViewProps = {
   shouldLoad?: (url: string) => boolean;
   /** Lets audio and video start without a tap. */
   autoplayMedia?: boolean;
+  /** Lets a video in the page go full screen. */
+  fullscreenVideo?: boolean;
   onTitle?: (title: string) => void;
   scrollEnabled?: boolean;
   /** Shown behind the page until it paints. */
@@ -65,6 +67,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       injectedJavaScript={scriptAfterLoad}
       onShouldStartLoadWithRequest={shouldLoad ? (req) => shouldLoad(String(req.url ?? '')) : undefined}
       mediaPlaybackRequiresUserAction={!autoplayMedia}
+      allowsFullscreenVideo={!!props.fullscreenVideo}
       allowsInlineMediaPlayback
       onNavigationStateChange={onTitle ? (e) => onTitle(String(e.title ?? '')) : undefined}
       scrollEnabled={props.scrollEnabled ?? true}
