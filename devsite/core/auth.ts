@@ -2,11 +2,12 @@
 import { checkPassword, hashPassword, newToken, tokenDigest } from './passwords';
 import { HttpError } from './http';
 import { get, post, text, type Ctx } from './router';
-import type { Member, World } from './world';
+import type { Member } from './types';
+import type { World } from './world';
 
 /** The member as the app's `user` record shows it. */
 export function sessionUser(world: World, m: Member) {
-  const shop = m.shopSlug ? world.shops.find((s) => s.slug === m.shopSlug) : undefined;
+  const shop = m.shopSlug ? world.shops.all.find((s) => s.slug === m.shopSlug) : undefined;
   return {
     id: m.id,
     name: m.name,

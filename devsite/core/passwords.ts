@@ -1,7 +1,7 @@
 // Password hashing (scrypt with a salt per member) and bearer tokens, as a careful site keeps them.
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-export type PasswordHash = { salt: string; hash: string };
+import type { PasswordHash } from './types';
 
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): PasswordHash {
   return { salt, hash: scryptSync(password, salt, 32).toString('hex') };

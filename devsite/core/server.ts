@@ -10,7 +10,7 @@ import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
 import { SITE_PAGES } from './pages';
 import { find, type Ctx } from './router';
-import { TestControl } from './testControl';
+import { CONTROLS, TestControl } from './testControl';
 import { tokenDigest } from './passwords';
 import { cachedPicture, seedOf } from './images';
 import { servePhoto } from '../marketplace/photos';
@@ -97,43 +97,16 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     }
   }
 
-  async function handleTest(req: IncomingMessage, res: ServerResponse, path: string) {
-    const c = control!;
+  async function handleTest(req: IncomingMessage, res: ServerResponse, name: string) {
     try {
+      const run = CONTROLS.get(name);
+      if (!run) return sendJson(res, 404, { ok: false, error: 'unknown_control' });
       const body = req.method === 'POST' ? parseBody(await readBody(req)) : {};
-      const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
-      const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-      switch (path) {
-        case '/__test/reset':
-          world = createWorld();
-          c.clear();
-          return sendJson(res, 200, { ok: true });
-        case '/__test/fail':
-          c.fail(
-            str(body.route) ?? '*',
-            num(body.status) ?? 500,
-            str(body.code) ?? 'server_error',
-            str(body.method),
-            num(body.times) ?? null,
-          );
-          return sendJson(res, 200, { ok: true });
-        case '/__test/stall':
-          c.stall(str(body.route) ?? '*', num(body.ms) ?? null, str(body.method));
-          return sendJson(res, 200, { ok: true });
-        case '/__test/release':
-          c.release(str(body.route));
-          return sendJson(res, 200, { ok: true });
-        case '/__test/clear':
-          c.clear();
-          return sendJson(res, 200, { ok: true });
-        case '/__test/requests':
-          return sendJson(res, 200, { items: c.log });
-        default:
-          return sendJson(res, 404, { ok: false, error: 'unknown_control' });
-      }
+      const reply = run({ control: control!, body, reset: () => (world = createWorld()) });
+      sendJson(res, 200, reply ?? { ok: true });
     } catch (e) {
       const err = e instanceof HttpError ? e : new HttpError(500, 'server_error');
-      sendJson(res, err.status, { ok: false, error: err.code });
+      sendJson(res, err.status, { ok: false, error: err.code, message: err.text });
     }
   }
 
@@ -188,10 +161,11 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     if (path === '/api/cvn_cat_suggest.php')
       return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
     if (path.startsWith('/__test/')) {
-      if (control) return void handleTest(req, res, path);
+      if (control) return void handleTest(req, res, path.slice('/__test/'.length));
       return handleStatic(res, path);
     }
-    if (SITE_PAGES[path]) return sendText(res, 200, 'text/html; charset=utf-8', SITE_PAGES[path]);
+    const page = SITE_PAGES.get(path);
+    if (page !== undefined) return sendText(res, 200, 'text/html; charset=utf-8', page);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
     if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
     try {
