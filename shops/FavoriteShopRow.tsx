@@ -1,14 +1,22 @@
 // One followed shop in the favourite shops list: logo, name, place and listing count.
 import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ShopCard } from '../marketplace/homeFeed';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { colors, fonts, radius } from '../ui/theme';
 
 const LOGO = 52;
 
-export function FavoriteShopRow({ shop }: { shop: ShopCard }) {
+export type FollowedShop = {
+  slug: string;
+  name: string;
+  logo: string | null;
+  verified?: boolean;
+  country?: string;
+  listings?: number;
+};
+
+export function FavoriteShopRow({ shop }: { shop: FollowedShop }) {
   const router = useRouter();
   const count = shop.listings ?? 0;
   return (

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EmptyState } from '../ui/kit';
 import { Text } from '../ui/Text';
 import { colors, fonts, radius } from '../ui/theme';
-import type { ShopPage } from './shopPage';
+import { oneDecimal, type ShopPage } from './shopPage';
 import { Stars } from './Stars';
 
 export function ReviewsTab({ page }: { page: ShopPage }) {
@@ -18,7 +18,7 @@ export function ReviewsTab({ page }: { page: ShopPage }) {
   return (
     <View testID="shop-reviews">
       <View style={[styles.card, styles.summary]}>
-        <Text style={styles.average}>{average ? Math.round(average * 10) / 10 : 0}</Text>
+        <Text style={styles.average}>{oneDecimal(average ?? 0)}</Text>
         <View style={{ gap: 4 }}>
           <Stars value={average ?? 0} size={18} />
           <Text style={styles.muted}>{count > 1 ? [count, ' review', 's'] : [count, ' review']}</Text>

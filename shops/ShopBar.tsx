@@ -1,9 +1,8 @@
 // The shop page's tab row and, on the Shop tab, the category pills under it.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Pieces } from '../marketplace/listingSummary';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
-import type { ShopCat, Tab, TabKey } from './shopPage';
+import type { Pieces, ShopCat, Tab, TabKey } from './shopPage';
 
 function Pill({
   label,

@@ -2,7 +2,10 @@
 // and the pager of the Shop tab. A record with missing parts reads as a page without them.
 import type { PagedReply } from '../services/api';
 import { flag, list, num, rec, recordId, str } from '../services/read';
-import { readListings, type ListingSummary, type Pieces } from '../marketplace/listingSummary';
+import { readListings, type ListingSummary } from '../marketplace/cards';
+
+/** A text drawn as pieces: each text piece is looked up by itself, numbers stay as they are. */
+export type Pieces = (string | number)[];
 
 export type ShopVideo = { provider: string; url: string; vertical: boolean };
 export type GalleryPhoto = { url: string; caption: string | null };
@@ -190,6 +193,9 @@ export function readShopPage(v: unknown): ShopPage | null {
   };
 }
 
+/** A rating as it is shown: one decimal at most. */
+export const oneDecimal = (n: number) => Math.round(n * 10) / 10;
+
 export type Badge = { key: string; label: Pieces; tone: 'plain' | 'open' | 'closed' | 'rating' };
 
 /** The badges under the shop's name, in order, each only when its condition holds. */
@@ -208,7 +214,7 @@ export function shopBadges(page: ShopPage): Badge[] {
   if (open !== null)
     out.push({ key: 'open', label: [open ? 'Open now' : 'Closed now'], tone: open ? 'open' : 'closed' });
   const avg = page.reviews.average;
-  if (avg) out.push({ key: 'rating', label: [Math.round(avg * 10) / 10], tone: 'rating' });
+  if (avg) out.push({ key: 'rating', label: [oneDecimal(avg)], tone: 'rating' });
   return out;
 }
 
