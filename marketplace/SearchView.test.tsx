@@ -12,16 +12,6 @@ import { mockFetch, query, type Answer } from '../tests/fetchMock';
 import { TYPING_PAUSE_MS } from './search';
 import { METRICS } from '../tests/render';
 
-// expo-router pulls in this tiny ES module, which the jest config does not transform; its one function
-// is restated here.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 function Ready({ children }: { children: ReactNode }) {
   const { ready } = useI18n();
   const { loaded } = usePlace();

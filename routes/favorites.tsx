@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { RowCard } from '../marketplace/cards';
 import { readListings, type ListingSummary } from '../marketplace/listingSummary';
 import { rec } from '../services/read';
-import { refreshControl, WebRefresh } from '../marketplace/refresh';
+import { refreshControl, WebRefresh } from '../ui/refresh';
 import { useAuth } from '../services/auth';
 import { useApi } from '../services/useApi';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';

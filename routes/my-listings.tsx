@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MyListingCard } from '../marketplace/mine/MyListingCard';
 import type { MyListingRow, MyStatus, RowAction } from '../marketplace/mine/rows';
 import { useMyListings, useRowActions } from '../marketplace/mine/useMyListings';
-import { refreshControl, WebRefresh } from '../marketplace/refresh';
+import { refreshControl, WebRefresh } from '../ui/refresh';
 import { useAuth } from '../services/auth';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
 import { Button, EmptyState, ErrorState, IconButton } from '../ui/kit';
@@ -67,6 +67,7 @@ export default function MyListings() {
   }
 
   const online = status === 'live';
+  const refreshing = busy && !!page;
   let body;
   if (error && !page) {
     body = <ErrorState code={error} onRetry={firstPage} />;
@@ -80,12 +81,12 @@ export default function MyListings() {
         extraData={working}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={[styles.list, page && page.items.length === 0 ? styles.grow : null]}
-        refreshControl={refreshControl({ refreshing: busy && !!page, onRefresh: firstPage })}
+        refreshControl={refreshControl({ refreshing, onRefresh: firstPage })}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
           <View>
-            <WebRefresh refreshing={busy && !!page} onRefresh={firstPage} />
+            <WebRefresh refreshing={refreshing} onRefresh={firstPage} />
             {page ? (
               <Text style={styles.count} testID="my-listings-count">
                 {page.total} {online ? 'online' : 'not online'}

@@ -1,5 +1,14 @@
 // Who is signed in, for the whole app run: the start-up check, sign-in, registration, refresh and sign-out.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { api, ApiError, setToken, tokenStore, type ApiReply } from './api';
 
 export type SessionUser = {
@@ -85,12 +94,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // A sign-in or sign-out started after this one and already done wins; a refresh does not.
     if (seq < tokenChange.current) return;
     tokenChange.current = seq;
-    await setToken(token);
+    // A token the phone cannot store still holds for this run: the sign-in is whole either way.
+    await setToken(token).catch(() => undefined);
     applied.current = Math.max(applied.current, seq);
     setUser(readUser(reply.user));
   }, []);
 
-  const login = useCallback((login: string, password: string) => signIn('auth/login', { login, password }), [signIn]);
+  const login = useCallback(
+    (login: string, password: string) => signIn('auth/login', { login, password }),
+    [signIn],
+  );
 
   const register = useCallback(
     (name: string, email: string, password: string, accept_terms: boolean) =>

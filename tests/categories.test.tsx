@@ -11,13 +11,6 @@ import { mockFetch, query } from './fetchMock';
 import { stored } from './memoryStorage';
 import { PlaceStack } from './render';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 // Glyphs are drawn as their names, so a tile's glyph can be read.
 jest.mock('../ui/Icon', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -3,6 +3,16 @@ import { failures, stored } from './memoryStorage';
 
 jest.mock('../platform/storage', () => jest.requireActual('./memoryStorage'));
 
+// expo-router pulls in this tiny ES module, which the jest config does not transform; its one function
+// is restated here, so router tests run the real navigator.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}));
+
 beforeEach(() => {
   stored.clear();
   failures.get = false;

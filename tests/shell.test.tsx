@@ -13,15 +13,6 @@ import { setToken } from '../services/api';
 import { session } from '../services/session';
 import { mockFetch, query } from './fetchMock';
 
-// expo-router pulls in this tiny ES module, which the jest config does not transform; its one function
-// is restated here.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 // Fonts load natively; here they count as loaded so the root layout's gate waits only on the holders.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: () => Promise.resolve() }));
 // Presence talks to the chat server, which is not part of the shell.

@@ -15,8 +15,16 @@ import { tokenDigest } from './passwords';
 import { cachedPicture, seedOf } from './images';
 import { servePhoto } from '../marketplace/photos';
 import { createWorld, type World } from './world';
+import { SITE_ORIGIN } from './settings';
 
-export type DevsiteOptions = { port?: number; host?: string; test?: boolean; distDir?: string };
+export type DevsiteOptions = {
+  port?: number;
+  host?: string;
+  test?: boolean;
+  distDir?: string;
+  /** The address replies give for the site's pictures and pages (default: the setting, else where it listens). */
+  origin?: string;
+};
 
 export type Devsite = {
   server: Server;
@@ -57,6 +65,8 @@ function parseBody(text: string): Record<string, unknown> {
 
 export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> {
   let world = createWorld();
+  // Set once the site listens: the address of its pictures and pages in replies.
+  let origin = '';
   const control = opts.test ? new TestControl() : null;
   const distDir = resolve(opts.distDir ?? join(__dirname, '..', '..', 'dist'));
 
@@ -69,7 +79,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       if (method !== 'GET' && method !== 'POST')
         throw new HttpError(405, 'method_not_allowed', 'GET or POST only.');
       const body = method === 'POST' ? parseBody(await readBody(req)) : {};
-      control?.log.push({ method, route, query: Object.fromEntries(query), at: Date.now() });
+      control?.record({ method, route, query: Object.fromEntries(query), at: Date.now() });
       await control?.apply(method, route);
       const { handler, args } = find(method, route);
       const token = bearer({ req });
@@ -127,7 +137,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
 
   function handleStatic(res: ServerResponse, path: string) {
     const index = join(distDir, 'index.html');
-    let file = normalize(join(distDir, decodeURIComponent(path)));
+    let file = normalize(join(distDir, path));
     // Never serve outside the build folder, whatever the path says.
     if (file !== distDir && !file.startsWith(distDir + sep)) file = index;
     if (!existsSync(file) || statSync(file).isDirectory()) file = index;
@@ -146,32 +156,41 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     res.end(body);
   }
 
-  const server = createServer((req, res) => {
-    const host = req.headers.host ?? `127.0.0.1`;
+  /** Answers a request whose handling broke: a 500 while nothing was sent, else the connection ends. */
+  function broken(res: ServerResponse, e: unknown) {
+    console.error('devsite: a request failed:', e);
+    if (!res.headersSent)
+      sendText(res, 500, 'text/plain; charset=utf-8', 'Something went wrong on the site.');
+    else res.destroy();
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse): void | Promise<void> {
     let url: URL;
+    let path: string;
     try {
-      url = new URL(req.url ?? '/', `http://${host}`);
+      // The request's own Host header names nothing here: replies use the site's `origin`.
+      url = new URL(req.url ?? '/', 'http://devsite.invalid');
+      path = decodeURIComponent(url.pathname);
     } catch {
-      // A malformed Host header or request target must not take the whole site down.
+      // A malformed request target or escape must not take the whole site down.
       return sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request');
     }
-    const origin = `http://${host}`;
-    const path = url.pathname;
-    if (path === '/api/app.php') return void handleApi(req, res, url, origin);
+    if (path === '/api/app.php') return handleApi(req, res, url, origin);
     if (path === '/api/cvn_cat_suggest.php')
       return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
-    if (path.startsWith('/__test/')) {
-      if (control) return void handleTest(req, res, path.slice('/__test/'.length));
-      return handleStatic(res, path);
-    }
+    if (path.startsWith('/__test/') && control) return handleTest(req, res, path.slice('/__test/'.length));
     const page = SITE_PAGES.get(path);
     if (page !== undefined) return sendText(res, 200, 'text/html; charset=utf-8', page);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
     if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
+    handleStatic(res, path);
+  }
+
+  const server = createServer((req, res) => {
     try {
-      handleStatic(res, path);
-    } catch {
-      sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request');
+      void Promise.resolve(handle(req, res)).catch((e: unknown) => broken(res, e));
+    } catch (e) {
+      broken(res, e);
     }
   });
 
@@ -181,9 +200,11 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     server.listen(opts.port ?? 8080, host, () => ok());
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  origin = (opts.origin ?? SITE_ORIGIN) || url;
   return {
     server,
-    url: `http://${host}:${port}`,
+    url,
     world: () => world,
     control,
     close: () =>

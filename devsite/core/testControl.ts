@@ -6,6 +6,9 @@ type Stall = { route: string; method?: string; ms: number | null; waiting: (() =
 
 export type Logged = { method: string; route: string; query: Record<string, string>; at: number };
 
+/** The most requests the log keeps: a long run drops the oldest. */
+export const LOG_LIMIT = 2000;
+
 export class TestControl {
   fails: FailRule[] = [];
   stalls: Stall[] = [];
@@ -16,6 +19,11 @@ export class TestControl {
     this.release();
     this.stalls = [];
     this.log = [];
+  }
+
+  record(entry: Logged): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 
   fail(

@@ -27,13 +27,25 @@ export function decodeJpeg(value: unknown): Buffer | null {
   return isJpeg ? buf : null;
 }
 
+/** The most bytes of uploaded photos kept in memory: past it the oldest uploads are dropped. */
+export const UPLOAD_BYTES_LIMIT = 256 * 1024 * 1024;
+
 /** Stores uploaded JPEGs as new photos of the world. */
 export function storeUploads(world: World, jpegs: Buffer[]): Photo[] {
-  return jpegs.map((buf) => {
+  const { uploads } = world.market;
+  const photos = jpegs.map((buf) => {
     const id = world.market.nextPhotoId++;
-    world.market.uploads.set(id, buf);
+    uploads.set(id, buf);
     return { id, uploaded: true };
   });
+  let bytes = 0;
+  for (const buf of uploads.values()) bytes += buf.length;
+  for (const [id, buf] of uploads) {
+    if (bytes <= UPLOAD_BYTES_LIMIT) break;
+    uploads.delete(id);
+    bytes -= buf.length;
+  }
+  return photos;
 }
 
 export function dropUploads(world: World, photos: Photo[]): void {

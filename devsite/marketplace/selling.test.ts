@@ -1,5 +1,17 @@
 import type { Listing } from './types';
-import { call, catNamed, fieldOf, items, JPEG, live, signIn, withSite, world, type Row } from './testKit';
+import {
+  call,
+  catNamed,
+  fieldOf,
+  items,
+  JPEG,
+  live,
+  regionNamed,
+  signIn,
+  withSite,
+  world,
+  type Row,
+} from './testKit';
 
 withSite();
 
@@ -77,6 +89,8 @@ describe('selling', () => {
   it("saves the editor's form, with its own rules for the category and the place", async () => {
     const token = await signIn();
     const phone = world().market.listings.find((l) => l.sellerId === 1 && l.title.startsWith('Samsung'))!;
+    const place = phone.regionId;
+    expect(place).not.toBeNull();
     const brand = fieldOf('Phones', 'brand');
     const missing = await call(`mylistings/${phone.id}`, {
       token,
@@ -100,9 +114,25 @@ describe('selling', () => {
       price: '9900',
       currency: 'USD',
       category: { name: 'Smartphones' },
-      region: null,
+      // A save without a place keeps the listing's own.
+      region: { id: place },
       fields: { [brand.id]: 'Samsung' },
       stock: { available: 0 },
+    });
+    const other = regionNamed('Phuket');
+    await call(`mylistings/${phone.id}`, {
+      token,
+      body: {
+        title: 'Samsung phone',
+        price: '9900',
+        currency: 'USD',
+        fields: { [brand.id]: 'Samsung' },
+        region_id: other.id,
+      },
+    });
+    expect(world().market.listings.find((l) => l.id === phone.id)).toMatchObject({
+      regionId: other.id,
+      lat: null,
     });
   });
 

@@ -83,7 +83,9 @@ get('mylistings/:id', (ctx) => ({ item: myItem(ctx.world, ctx.origin, ownListing
 post('mylistings/:id', (ctx) => {
   const l = ownListing(ctx);
   const input = readListing(ctx.world, ctx.body, { create: false, currentCat: l.catId });
-  if (input.regionId !== l.regionId) {
+  // A save that names no place keeps the listing's own.
+  const regionId = input.regionId ?? l.regionId;
+  if (regionId !== l.regionId) {
     // The old position belonged to the old place.
     l.lat = null;
     l.lng = null;
@@ -93,7 +95,7 @@ post('mylistings/:id', (ctx) => {
     price: input.price,
     currency: input.currency,
     catId: input.catId ?? l.catId,
-    regionId: input.regionId,
+    regionId,
     fields: input.fields,
   });
   if (input.negotiable !== undefined) l.negotiable = input.negotiable;

@@ -8,14 +8,6 @@ import { setToken } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
 import { mockFetch, query, type Answer, type Sent } from '../../tests/fetchMock';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 const mockPhotos = {
   picks: [] as string[][],
   limits: [] as number[],

@@ -24,7 +24,7 @@ import {
   SearchRow,
   UnreadBanner,
 } from '../../marketplace/homeParts';
-import { refreshControl, WebRefresh } from '../../marketplace/refresh';
+import { refreshControl, WebRefresh } from '../../ui/refresh';
 import { useAuth } from '../../services/auth';
 import { placeParams, usePlace } from '../../services/place';
 import { useApi } from '../../services/useApi';
