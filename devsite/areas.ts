@@ -6,3 +6,4 @@ import './marketplace/regionRoutes';
 import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
 import './shops/routes';
+import './shops/editRoutes';

@@ -1,24 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { api, ApiError } from '../services/api';
+import { holdApi, type HeldRequest } from '../tests/heldApi';
 import { useFollow } from './useFollow';
 
 jest.mock('../services/api', () => ({ ...jest.requireActual('../services/api'), api: jest.fn() }));
 
-type Held = { route: string; give: (reply: object) => Promise<void>; fail: () => Promise<void> };
-let held: Held[] = [];
+let held: HeldRequest[] = [];
 
 beforeEach(() => {
-  held = [];
-  jest.mocked(api).mockImplementation(
-    (route: string) =>
-      new Promise((resolve, reject) => {
-        held.push({
-          route,
-          give: (reply) => act(async () => resolve(reply)),
-          fail: () => act(async () => reject(new ApiError('server_error', 500))),
-        });
-      }),
-  );
+  held = holdApi(api);
 });
 
 const page = {};
@@ -41,7 +31,7 @@ describe('following a shop', () => {
     const { result } = follow(true);
     act(() => void result.current.toggle());
     expect(result.current.following).toBe(false);
-    await held[0].fail();
+    await held[0].fail(new ApiError('server_error', 500));
     expect(result.current.following).toBe(true);
   });
 
@@ -63,7 +53,7 @@ describe('following a shop', () => {
     act(() => void result.current.toggle());
     act(() => void result.current.toggle());
     await held[1].give({ following: false });
-    await held[0].fail();
+    await held[0].fail(new ApiError('server_error', 500));
     expect(result.current.following).toBe(false);
   });
 });
