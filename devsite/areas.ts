@@ -7,3 +7,7 @@ import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
 import './shops/routes';
 import './shops/editRoutes';
+import './stays/routes';
+import './stays/bookRoutes';
+import './messaging';
+import './account/dashboard';

@@ -11,6 +11,13 @@ export function groupDigits(n: number): string {
   return frac === undefined ? grouped : `${grouped}.${frac}`;
 }
 
+/** Rounds a positive value on its decimal text, so 1.005 goes up to 1.01 as people expect. */
+export function roundHalfUp(value: number, places: number): number {
+  const text = String(value);
+  const shifted = text.includes('e') ? value * 10 ** places : Number(`${text}e${places}`);
+  return Math.round(shifted) / 10 ** places;
+}
+
 function priceNumber(value: number | string): number {
   const digits = String(value).replace(/[^\d.]/g, '');
   if (!digits || digits.split('.').length > 2 || digits === '.') return NaN;

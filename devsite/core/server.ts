@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import '../areas';
+import { attachAll, type Attachment } from './attach';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
@@ -69,6 +70,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
   let origin = '';
   const control = opts.test ? new TestControl() : null;
   const distDir = resolve(opts.distDir ?? join(__dirname, '..', '..', 'dist'));
+  let attached: Attachment[] = [];
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
     const method = req.method ?? 'GET';
@@ -110,9 +112,14 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
   async function handleTest(req: IncomingMessage, res: ServerResponse, name: string) {
     try {
       const run = CONTROLS.get(name);
-      if (!run) return sendJson(res, 404, { ok: false, error: 'unknown_control' });
+      const areaRun = run ? undefined : attached.find((a) => a.controls?.has(name))?.controls?.get(name);
+      if (!run && !areaRun) return sendJson(res, 404, { ok: false, error: 'unknown_control' });
       const body = req.method === 'POST' ? parseBody(await readBody(req)) : {};
-      const reply = run({ control: control!, body, reset: () => (world = createWorld()) });
+      const reset = () => {
+        world = createWorld();
+        for (const a of attached) a.reset?.();
+      };
+      const reply = run ? run({ control: control!, body, reset }) : await areaRun!(body);
       sendJson(res, 200, reply ?? { ok: true });
     } catch (e) {
       const err = e instanceof HttpError ? e : new HttpError(500, 'server_error');
@@ -123,7 +130,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
   function handleImage(res: ServerResponse, path: string): boolean {
     // Pictures under /img/ are named by the app's records; the Book card asks for one fixed picture
     // under /images/ by its .jpg name. Both are drawn PNGs, sent with their true type.
-    const m = /^\/(?:img|images)\/([a-z]+)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
+    const m = /^\/(?:img|images)\/([a-z]+(?:\/[a-z]+)?)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
     if (!m) return false;
     const buf = cachedPicture(`${m[1]}/${m[2]}`, seedOf(`${m[1]}/${m[2]}`));
     res.writeHead(200, {
@@ -194,6 +201,8 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     }
   });
 
+  attached = attachAll({ server, world: () => world, test: !!control });
+
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
@@ -207,11 +216,13 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     url,
     world: () => world,
     control,
-    close: () =>
-      new Promise<void>((ok) => {
+    close: async () => {
+      await Promise.all(attached.map((a) => a.close().catch(() => undefined)));
+      await new Promise<void>((ok) => {
         control?.release();
         server.closeAllConnections();
         server.close(() => ok());
-      }),
+      });
+    },
   };
 }

@@ -1,8 +1,11 @@
 // The stand-in site's whole state, in memory. `createWorld` seeds the same world every time.
+import { createAccount, type AccountState } from '../account/state';
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
 import type { Region } from '../marketplace/types';
+import { createChat, type ChatState } from '../messaging/state';
+import { createStays, type StaysState } from '../stays/state';
 import { hashPassword } from './passwords';
 import { createShops, type ShopsState } from '../shops/state';
 import type { Category, Currency, Member, PasswordHash } from './types';
@@ -23,6 +26,9 @@ export type World = {
   nextMemberId: number;
   shops: ShopsState;
   market: MarketState;
+  chat: ChatState;
+  account: AccountState;
+  stays: StaysState;
 };
 
 export const CURRENCIES: Currency[] = [
@@ -144,6 +150,9 @@ export function createWorld(): World {
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
     shops: createShops(market.shops, (shop) => countryName(market.state.regions, shop.regionId ?? null)),
     market: market.state,
+    chat: createChat(),
+    account: createAccount(market.state.listings, Date.now()),
+    stays: createStays(),
   };
 }
 

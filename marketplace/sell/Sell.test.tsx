@@ -133,7 +133,7 @@ async function fillForm() {
   type('sell-title', 'Silk scarf');
   await waitFor(() => expect(checked('sell-category-31')).toBe(true));
   fireEvent.press(await screen.findByText('Silk'));
-  type('sell-price', '1 200,5');
+  type('sell-price', '1,200.5');
   type('sell-stock', '00012');
   type('sell-place-search', 'chiang');
   fireEvent.press(await screen.findByTestId('sell-place-12'));
