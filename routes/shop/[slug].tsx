@@ -29,13 +29,14 @@ import {
   shownTab,
   type TabKey,
 } from '../../shops/shopPage';
-import { useFollow } from '../../shops/useFollow';
 import { useShopPager } from '../../shops/useShopPager';
 import { useAuth } from '../../services/auth';
 import { useApi } from '../../services/useApi';
+import { useFavoriteToggle } from '../../services/useFavoriteToggle';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
 import { EmptyState, ErrorState, Loading } from '../../ui/kit';
 import { PhotoViewer } from '../../ui/PhotoViewer';
+import { useGoBack } from '../../ui/ScreenHeader';
 import { colors } from '../../ui/theme';
 
 type Row =
@@ -53,7 +54,14 @@ export default function ShopScreen() {
   const slug = shopSlug(param);
   const query = useApi(slug ? `shops/${slug}` : null, { u: user?.id });
   const page = useMemo(() => readShopPage(query.data), [query.data]);
-  const { following, toggle } = useFollow(page, slug, page?.shop.following ?? false);
+  // The follow state shown, for the page it was set on: a new load starts from that page's own.
+  const [followShown, setFollowShown] = useState<{ page: typeof page; on: boolean } | null>(null);
+  const following =
+    followShown && followShown.page === page ? followShown.on : (page?.shop.following ?? false);
+  const toggleFollow = useFavoriteToggle(
+    useCallback((on: boolean) => setFollowShown({ page, on }), [page]),
+    { field: 'following', next: `/shop/${slug}`, everyTap: true },
+  );
   const { pager, choose, more } = useShopPager(page);
 
   const [chosenTab, setChosenTab] = useState<TabKey | null>(null);
@@ -65,7 +73,7 @@ export default function ShopScreen() {
   const offset = useRef(0);
   const barFlag = useRef(false);
 
-  const back = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
+  const back = useGoBack('/');
   const toLogin = useCallback(() => {
     router.push({ pathname: '/login', params: { next: `/shop/${slug}` } });
   }, [router, slug]);
@@ -135,7 +143,7 @@ export default function ShopScreen() {
           onBack: back,
           onReport: () => setReportOpen(true),
           onEdit: () => router.push('/shop-edit'),
-          onFollow: () => (user ? void toggle() : toLogin()),
+          onFollow: () => toggleFollow(`shops/${slug}/follow`, following),
           onMessage: () =>
             user
               ? router.push({
