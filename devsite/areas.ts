@@ -11,3 +11,4 @@ import './stays/routes';
 import './stays/bookRoutes';
 import './messaging';
 import './account/dashboard';
+import './account/sitePages';

@@ -36,6 +36,7 @@ import {
 } from './search';
 import { Chip, ChipRow, pieces, SearchBox } from './searchBar';
 import { useSearchPages, type SearchQuery } from './searchPages';
+import { DISMISS_ON_DRAG } from '../ui/keyboard';
 
 const renderRow = ({ item }: { item: ListingSummary }) => <RowCard item={item} />;
 
@@ -239,7 +240,7 @@ export function SearchView({ stacked = false }: SearchViewProps) {
           empty={empty}
           paging={{ loadingMore: results.loading, onMore: results.loadMore, testID: 'search-loading' }}
           contentContainerStyle={[styles.content, { paddingBottom: stacked ? 100 : 20 }]}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DISMISS_ON_DRAG}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={10}
           maxToRenderPerBatch={10}

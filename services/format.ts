@@ -1,6 +1,13 @@
 // Prices, auction countdowns and short dates, as every screen shows them.
 
-const SYMBOLS: Record<string, string> = { THB: '฿', USD: '$', EUR: '€', GBP: '£', JPY: '¥' };
+// A Map: a currency code from the site such as "constructor" must not find an object's own members.
+const SYMBOLS: ReadonlyMap<string, string> = new Map([
+  ['THB', '฿'],
+  ['USD', '$'],
+  ['EUR', '€'],
+  ['GBP', '£'],
+  ['JPY', '¥'],
+]);
 
 export type PriceValue = number | string | null | undefined;
 
@@ -26,7 +33,7 @@ function priceNumber(value: number | string): number {
 
 export function currencySymbol(currency: string | null | undefined): string | null {
   if (!currency) return null;
-  return SYMBOLS[currency] ?? (currency.length <= 2 ? currency : null);
+  return SYMBOLS.get(currency) ?? (currency.length <= 2 ? currency : null);
 }
 
 export function formatPrice(value: PriceValue, currency?: string | null): string {
