@@ -8,6 +8,7 @@ import { Text, TextInput } from '../../ui/Text';
 import { colors, fonts, radius } from '../../ui/theme';
 import { CURRENCIES, type SellCurrency } from './form';
 import type { PublishStep } from './useSellForm';
+import { LABEL_FIT } from '../../ui/kit';
 
 type BusyButtonProps = {
   label: ReactNode;
@@ -33,7 +34,7 @@ export function BusyButton({ label, busyLabel, busy, icon, onPress, testID }: Bu
       testID={testID}
     >
       {busy ? <ActivityIndicator color="#fff" /> : icon ? <Icon name={icon} size={18} color="#fff" /> : null}
-      <Text style={styles.busyText} numberOfLines={1}>
+      <Text style={styles.busyText} {...LABEL_FIT}>
         {busy ? busyLabel : label}
       </Text>
     </Pressable>
@@ -119,7 +120,8 @@ export function PublishBar({ step, message, publishing, bottom, onPublish }: Pub
 
 const styles = StyleSheet.create({
   busy: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     borderRadius: radius.button,
     backgroundColor: colors.ink,
     paddingHorizontal: 22,
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { opacity: 0.85 },
-  busyText: { fontFamily: fonts.labelBold, fontSize: 15, color: '#fff' },
+  busyText: { fontFamily: fonts.labelBold, fontSize: 15, color: '#fff', textAlign: 'center', flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, minWidth: 0 },
   switch: {
