@@ -12,3 +12,4 @@ import './stays/bookRoutes';
 import './messaging';
 import './account/dashboard';
 import './account/sitePages';
+import './account/sellerRoutes';

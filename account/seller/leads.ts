@@ -68,3 +68,14 @@ export function leadView(lead: Pick<Lead, 'contacted' | 'expired'>): LeadView {
   if (lead.expired) return { word: 'Expired', dimmed: true, showContact: false, canMark: false };
   return { word: null, dimmed: false, showContact: true, canMark: true };
 }
+
+/** The `leads` reply with one request marked contacted, everything else kept. */
+export function withContacted(reply: unknown, linkId: number): unknown {
+  const r = rec(reply);
+  if (!r) return reply;
+  const items = list(r.items).map((v) => {
+    const x = rec(v);
+    return x && recordId(x.link_id) === linkId ? { ...x, contacted: true } : v;
+  });
+  return { ...r, items };
+}
