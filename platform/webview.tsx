@@ -32,6 +32,8 @@ export type WebViewProps = {
   sitePage?: boolean;
   /** Lets audio and video start without a tap. */
   autoplayMedia?: boolean;
+  /** Lets a video in the page go full screen. */
+  fullscreenVideo?: boolean;
   onTitle?: (title: string) => void;
   /** Called when a page has finished loading (or failed to). */
   onLoadEnd?: () => void;
@@ -114,6 +116,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         shouldLoad ? (req) => shouldLoad(String(req.url ?? ''), req.navigationType === 'click') : undefined
       }
       mediaPlaybackRequiresUserAction={!autoplayMedia}
+      allowsFullscreenVideo={!!props.fullscreenVideo}
       allowsInlineMediaPlayback
       onNavigationStateChange={
         onTitle || onNavState
