@@ -8,3 +8,4 @@ import './marketplace/sellingRoutes';
 import './stays/routes';
 import './stays/bookRoutes';
 import './messaging';
+import './stays/tripRoutes';

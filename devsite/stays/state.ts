@@ -73,12 +73,21 @@ export type Property = {
   open: boolean;
 };
 
+/**
+ * A booking's life: a request is `held` (its dates kept until `holdUntil`) until the host accepts or
+ * declines it, or the hold runs out (`expired`); an accepted or instant booking with something to pay in
+ * advance waits in `pending_payment` (the guest may report the payment: `paid_reported`) until the host
+ * marks it `paid`; one with nothing due in advance is `confirmed`. Either side may cancel; a refund owed
+ * is then marked `refunded` by the host. A stay whose last night is over is `completed`.
+ */
 export type BookingStatus =
-  | 'requested'
   | 'held'
-  | 'confirmed'
+  | 'pending_payment'
   | 'paid_reported'
+  | 'confirmed'
   | 'paid'
+  | 'declined'
+  | 'expired'
   | 'cancelled_guest'
   | 'cancelled_host'
   | 'refunded'
@@ -100,6 +109,12 @@ export type Booking = {
   status: BookingStatus;
   total: number;
   currency: string;
+  /** What the guest pays before arrival. */
+  depositDue: number;
+  paid: number;
+  payMethod: string;
+  refundDue: number;
+  refunded: boolean;
   created: string;
   /** Until when a request holds its dates (ISO time), or none. */
   holdUntil: string | null;
@@ -137,10 +152,10 @@ export const todayDay = () => ymd(new Date());
 
 /** Statuses whose nights are taken. */
 export const HOLDS_NIGHTS: ReadonlySet<BookingStatus> = new Set([
-  'requested',
   'held',
-  'confirmed',
+  'pending_payment',
   'paid_reported',
+  'confirmed',
   'paid',
   'completed',
 ]);
@@ -182,8 +197,13 @@ export function createStays(): StaysState {
           status: b.status,
           total: Math.round(rest.basePrice * b.nights * b.units),
           currency: p.currency,
+          depositDue: 0,
+          paid: b.status === 'paid' ? Math.round(rest.basePrice * b.nights * b.units) : 0,
+          payMethod: b.status === 'paid' ? 'Bank transfer' : '',
+          refundDue: 0,
+          refunded: false,
           created: addDays(today, -7),
-          holdUntil: null,
+          holdUntil: b.status === 'held' ? new Date(Date.now() + 20 * 3_600_000).toISOString() : null,
         });
       }
     }
