@@ -9,3 +9,4 @@ import './stays/routes';
 import './stays/bookRoutes';
 import './messaging';
 import './stays/tripRoutes';
+import './stays/hostEditRoutes';

@@ -2,6 +2,7 @@
 import type { Member } from '../core/types';
 import type { World } from '../core/world';
 import { HttpError } from '../core/http';
+import { unitImages } from './hostViews';
 import { dayPrice } from './pricing';
 import {
   addDays,
@@ -157,7 +158,7 @@ function common(world: World, b: Booking, origin: string) {
     refund_due: b.refundDue,
     refunded: b.refunded,
     phone: b.phone,
-    image: unit.images[0] ? `${origin}${unit.images[0]}` : '',
+    image: unitImages(world, origin, unit)[0] ?? '',
     property,
   };
 }

@@ -7,6 +7,8 @@ export type UnitType = 'room' | 'vehicle';
 export type RatePlan = {
   id: number;
   name: string;
+  /** A key of the host's cancellation policies. */
+  cancelPolicy: string;
   /** Price factor over the unit's day prices. */
   factor: number;
   breakfast: 'included' | 'available' | 'none';
@@ -40,6 +42,11 @@ export type Unit = {
   intro: string;
   /** The usual price of one night (a day for a vehicle), before season and weekday. */
   basePrice: number;
+  /** Friday and Saturday (a vehicle: weekend days) price in place of the weekday one, or none. */
+  weekendPrice: number | null;
+  minNights: number;
+  /** The listing that holds the unit's photos, for units the host made in the app. */
+  itemId: number | null;
   /** How many units of this kind the property has. */
   count: number;
   images: string[];
@@ -71,6 +78,10 @@ export type Property = {
   checkout: string;
   rules: string;
   open: boolean;
+  /** The place in the region tree, or none. */
+  regionId: number | null;
+  cancelPolicy: string;
+  terms: { freeHours: number; after: number; nr: number; nrPct: number } | null;
 };
 
 /**
@@ -168,7 +179,7 @@ export function createStays(): StaysState {
   let nextRef = 1001;
   for (const seed of PROPERTY_SEEDS) {
     const { units: unitSeeds, ...p } = seed;
-    properties.push({ ...p, open: true });
+    properties.push({ ...p, open: true, regionId: null, cancelPolicy: 'flexible', terms: null });
     for (const u of unitSeeds) {
       const { closedIn, bookedIn, ...rest } = u;
       units.push({
@@ -176,6 +187,9 @@ export function createStays(): StaysState {
         propertyId: p.id,
         images: rest.images.map((i) => `/img/stays/${i}.jpg`),
         open: true,
+        weekendPrice: null,
+        minNights: 1,
+        itemId: null,
         closed: new Set((closedIn ?? []).map((n) => addDays(today, n))),
         plans: rest.plans.map((pl) => ({ ...pl })),
       });

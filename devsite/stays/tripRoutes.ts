@@ -3,6 +3,7 @@
 import { HttpError } from '../core/http';
 import { get, post, requireUser, type Ctx } from '../core/router';
 import { bookingFor, guestCancel, hostMove, hostView, reportPayment, settle, tripView } from './bookings';
+import { hostPropertyView, PROPERTY_KINDS, TERMS_Q, unitImages } from './hostViews';
 import { HOLDS_NIGHTS, todayDay, type Booking, type BookingStatus } from './state';
 
 function refArg(ctx: Ctx): string {
@@ -85,65 +86,6 @@ function counts(bookings: Booking[]): Record<Tab, number> {
   return out;
 }
 
-export const PROPERTY_KINDS = [
-  {
-    key: 'hotel',
-    label: 'Hotel',
-    text: 'Rooms with reception and daily service',
-    word: 'room type',
-    unit: 'night',
-  },
-  {
-    key: 'guesthouse',
-    label: 'Guesthouse',
-    text: 'A few rooms in a family house',
-    word: 'room type',
-    unit: 'night',
-  },
-  {
-    key: 'villa',
-    label: 'Villa',
-    text: 'A whole house with its garden or pool',
-    word: 'villa',
-    unit: 'night',
-  },
-  {
-    key: 'resort',
-    label: 'Resort',
-    text: 'Rooms and villas with pools and restaurants',
-    word: 'room type',
-    unit: 'night',
-  },
-  {
-    key: 'lodge',
-    label: 'Lodge',
-    text: 'Rooms or bungalows in the countryside',
-    word: 'room type',
-    unit: 'night',
-  },
-  {
-    key: 'apartment',
-    label: 'Apartment',
-    text: 'Flats with a kitchen, by the night',
-    word: 'apartment',
-    unit: 'night',
-  },
-  {
-    key: 'rental',
-    label: 'Car and scooter rental',
-    text: 'Vehicles hired by the day',
-    word: 'vehicle',
-    unit: 'day',
-  },
-  {
-    key: 'activity',
-    label: 'Activity',
-    text: 'Tours and classes booked by time slot',
-    word: 'activity',
-    unit: 'slot',
-  },
-];
-
 get('booking/host', (ctx) => {
   const { property, shop, bookings } = hostOf(ctx);
   const today = todayDay();
@@ -151,16 +93,7 @@ get('booking/host', (ctx) => {
   const units = property ? ctx.world.stays.units.filter((u) => u.propertyId === property.id) : [];
   return {
     shop: { name: shop?.name ?? property?.name ?? '', currency: property?.currency ?? 'THB' },
-    property: property
-      ? {
-          id: property.id,
-          name: property.name,
-          kind: property.kind,
-          region_label: `${property.city}, ${property.country}`,
-          verified: property.verified,
-          verify_label: property.verified ? '' : 'Verification pending',
-        }
-      : null,
+    property: property ? hostPropertyView(ctx.world, property) : null,
     kinds: PROPERTY_KINDS,
     counts: counts(bookings),
     arrivals: bookings
@@ -169,7 +102,7 @@ get('booking/host', (ctx) => {
     units: units.map((u) => ({
       id: u.id,
       title: u.title,
-      thumb: u.images[0] ? `${origin}${u.images[0]}` : '',
+      thumb: unitImages(ctx.world, origin, u)[0] ?? '',
       type: u.type,
       price: u.basePrice,
       currency: property!.currency,
@@ -178,7 +111,7 @@ get('booking/host', (ctx) => {
       plans: u.plans.length,
       online: u.open,
     })),
-    terms_q: [],
+    terms_q: TERMS_Q,
   };
 });
 
