@@ -14,3 +14,5 @@ import './messaging';
 import './account/dashboard';
 import './account/sitePages';
 import './account/sellerRoutes';
+import './stays/tripRoutes';
+import './stays/hostEditRoutes';
