@@ -5,5 +5,8 @@ import './marketplace/routes';
 import './marketplace/regionRoutes';
 import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
+import './stays/routes';
+import './stays/bookRoutes';
 import './messaging';
 import './account/dashboard';
+import './account/sitePages';

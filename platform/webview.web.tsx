@@ -108,6 +108,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current = props;
   });
 
+  // The pages this view has shown, for its own Back; a back step pending its load.
+  const visited = useRef<string[]>([]);
+  const backPending = useRef(false);
+
   // An inline page that a tapped link replaced (when `shouldLoad` allows it) is left for that address.
   const [replaced, setReplaced] = useState<string | null>(null);
   const inline = 'html' in props.source && replaced === null;
@@ -120,6 +124,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         // The sandboxed page has an origin of its own, which no target can name: it checks the sender.
         if (f?.hasAttribute('sandbox')) f.contentWindow?.postMessage({ corvaneRun: script }, '*');
         else runIn(frameDocument(f), script);
+      },
+      goBack: () => {
+        if (visited.current.length < 2) return;
+        backPending.current = true;
+        frame.current?.contentWindow?.history.back();
       },
     }),
     [],
@@ -140,7 +149,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (e.data.corvane === 'title') p.onTitle?.(String(e.data.title));
       else if (e.data.corvane === 'navigate') {
         const url = String(e.data.url);
-        if (/^https?:/i.test(url) && (p.shouldLoad?.(url) ?? true)) setReplaced(url);
+        if (/^https?:/i.test(url) && (p.shouldLoad?.(url, true) ?? true)) setReplaced(url);
       }
     };
     window.addEventListener('message', onMessage);
@@ -160,10 +169,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     runIn(doc, p.scriptAfterLoad);
     guardNavigation(doc, win);
     if (doc.title) p.onTitle?.(doc.title);
+    let href = '';
+    try {
+      href = win.location.href;
+    } catch {
+      href = '';
+    }
+    if (backPending.current) visited.current.pop();
+    else if (visited.current[visited.current.length - 1] !== href) visited.current.push(href);
+    backPending.current = false;
+    p.onNavState?.({ canGoBack: visited.current.length > 1, title: doc.title, url: href });
   };
 
   const guardNavigation = (doc: Document, win: Window) => {
-    const allowed = (url: string) => latest.current.shouldLoad?.(url) ?? true;
+    const allowed = (url: string, click = false) => latest.current.shouldLoad?.(url, click) ?? true;
     // Links open in this view or not at all: a view has no second windows.
     doc.addEventListener(
       'click',
@@ -173,7 +192,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (!link) return;
         const url = (link as HTMLAnchorElement).href;
         const target_ = link.getAttribute('target');
-        if (!allowed(url)) {
+        // A handler earlier in the page (a download hook, say) has taken the click already.
+        if (e.defaultPrevented) return;
+        if (!allowed(url, true)) {
           e.preventDefault();
         } else if (target_ && target_ !== '_self') {
           e.preventDefault();

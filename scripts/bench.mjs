@@ -13,6 +13,7 @@ import { homeFeed, listingPage } from './bench/browse.mjs';
 import { budgetRow, CPU_SLOWDOWN, localContext, median, siteOf } from './bench/common.mjs';
 import { publish } from './bench/publish.mjs';
 import { searchResults } from './bench/search.mjs';
+import { staysSearch } from './bench/stays.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { bin, expoEnv, root, step } from './run.mjs';
 
@@ -167,6 +168,7 @@ const SCENARIOS = [
   searchResults,
   publish,
   accountTab,
+  staysSearch,
 ];
 
 function printTable(rows) {

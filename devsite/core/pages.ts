@@ -1,5 +1,8 @@
 // The site's own pages that the app opens: legal texts and the password-reset page. `page` gives a
-// body the site's look.
+// body the site's look. Pages that depend on the request (who is signed in, what is asked) register a
+// handler with `pageRoute`.
+import type { IncomingMessage } from 'node:http';
+import type { World } from './world';
 export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
@@ -48,4 +51,20 @@ export const SITE_PAGES = new Map<string, string>([
 
 export function sitePage(path: string, html: string): void {
   SITE_PAGES.set(path, html);
+}
+
+export type PageRequest = { world: World; req: IncomingMessage; url: URL; origin: string };
+export type PageReply = {
+  status?: number;
+  /** Content-Type; HTML when absent. */
+  type?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+};
+
+/** Handlers of pages by path, asked before the fixed pages. */
+export const PAGE_ROUTES = new Map<string, (r: PageRequest) => PageReply>();
+
+export function pageRoute(path: string, handler: (r: PageRequest) => PageReply): void {
+  PAGE_ROUTES.set(path, handler);
 }

@@ -9,7 +9,7 @@ import { attachAll, type Attachment } from './attach';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
-import { SITE_PAGES } from './pages';
+import { PAGE_ROUTES, SITE_PAGES } from './pages';
 import { find, type Ctx } from './router';
 import { CONTROLS, TestControl } from './testControl';
 import { tokenDigest } from './passwords';
@@ -130,7 +130,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
   function handleImage(res: ServerResponse, path: string): boolean {
     // Pictures under /img/ are named by the app's records; the Book card asks for one fixed picture
     // under /images/ by its .jpg name. Both are drawn PNGs, sent with their true type.
-    const m = /^\/(?:img|images)\/([a-z]+)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
+    const m = /^\/(?:img|images)\/([a-z]+(?:\/[a-z]+)?)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
     if (!m) return false;
     const buf = cachedPicture(`${m[1]}/${m[2]}`, seedOf(`${m[1]}/${m[2]}`));
     res.writeHead(200, {
@@ -186,6 +186,19 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     if (path === '/api/cvn_cat_suggest.php')
       return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
     if (path.startsWith('/__test/') && control) return handleTest(req, res, path.slice('/__test/'.length));
+    const route = PAGE_ROUTES.get(path);
+    if (route) {
+      const reply = route({ world, req, url, origin });
+      const body = reply.body ?? '';
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type': reply.type ?? 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+        'Cache-Control': 'no-store',
+        ...reply.headers,
+      });
+      res.end(body);
+      return;
+    }
     const page = SITE_PAGES.get(path);
     if (page !== undefined) return sendText(res, 200, 'text/html; charset=utf-8', page);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;

@@ -4,6 +4,7 @@ import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
 import { createChat, type ChatState } from '../messaging/state';
+import { createStays, type StaysState } from '../stays/state';
 import { hashPassword } from './passwords';
 import type { Category, Currency, Member, PasswordHash, Shop } from './types';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
@@ -31,6 +32,7 @@ export type World = {
   market: MarketState;
   chat: ChatState;
   account: AccountState;
+  stays: StaysState;
 };
 
 export const CURRENCIES: Currency[] = [
@@ -154,6 +156,7 @@ export function createWorld(): World {
     market: market.state,
     chat: createChat(),
     account: createAccount(market.state.listings, Date.now()),
+    stays: createStays(),
   };
 }
 

@@ -1,7 +1,7 @@
 // The editor's place: the chosen region with "Change", or a search by name with its hits.
 import { useState } from 'react';
 import { PlaceSearch } from '../PlaceSearch';
-import { useRegionSearch } from '../places';
+import { useRegionSearch } from '../where/hooks';
 
 export const HIT_ROWS = 6;
 
