@@ -12,7 +12,7 @@ import { screenRows, type ScreenRow } from './screens';
 import { demoMember, siteReply } from './siteReplies';
 
 /** Text that only a reader gone wrong would show. */
-const INTERNALS = /\[object |\bfunction\b|\[native code\]|=>|\bNaN\b|\bundefined\b/;
+const INTERNALS = /\[object |\bfunction\b|\[native code\]|=>|\bNaN\b|\bundefined\b|\bnull\b/;
 
 function shownTexts(node: unknown, out: string[] = []): string[] {
   if (typeof node === 'string') out.push(node);
@@ -50,10 +50,8 @@ async function draw(row: ScreenRow, reply: unknown) {
   await waitFor(() => expect(site.sent(varied).length).toBeGreaterThan(0));
   // Let the answer land and every follow-up request it starts settle (the router runs fake timers).
   for (let i = 0; i < 4; i++) {
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(20);
-    });
+    act(() => jest.advanceTimersByTime(20));
+    await act(async () => {});
   }
 }
 
