@@ -2,6 +2,14 @@
 export type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
 export type Answer = { status?: number; body?: string | object } | Error;
 
+function abortOf(signal: AbortSignal): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const fail = () => reject(new Error('The request was aborted.'));
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
+
 export function mockFetch(handler: (req: Sent) => Answer | Promise<Answer>) {
   const calls: Sent[] = [];
   const fn = jest.fn(async (url: string, init: RequestInit = {}) => {
@@ -12,7 +20,9 @@ export function mockFetch(handler: (req: Sent) => Answer | Promise<Answer>) {
       body: typeof init.body === 'string' ? init.body : undefined,
     };
     calls.push(req);
-    const answer = await handler(req);
+    // As a real fetch does, an aborted request fails at once, whatever its answer would have been.
+    const signal = init.signal;
+    const answer = await (signal ? Promise.race([handler(req), abortOf(signal)]) : handler(req));
     if (answer instanceof Error) throw answer;
     const status = answer.status ?? 200;
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});
