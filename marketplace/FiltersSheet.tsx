@@ -6,7 +6,7 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { CategoryFields, type FieldDef } from './fields';
 import { NO_FILTERS, type Filters } from './search';
 
@@ -105,7 +105,7 @@ export function FiltersSheet({
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  heading: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
+  heading: { fontFamily: fonts.displaySemi, fontSize: textSize.screen, color: colors.ink },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   body: { maxHeight: 520 },
   content: { gap: 20, paddingBottom: 8 },

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api, type FieldErrors } from '../services/api';
-import { f, num } from '../ui/form';
+import { f, FieldMessage, num } from '../ui/form';
 import { Text, TextInput } from '../ui/Text';
 import { colors } from '../ui/theme';
 import {
@@ -89,9 +89,7 @@ type InputProps = {
   error: string | undefined;
 };
 
-function Message({ text }: { text: string | undefined }) {
-  return text ? <Text style={[f.err, styles.under]}>{text}</Text> : null;
-}
+const Message = FieldMessage;
 
 function Pills({ def, value, set, error, kind }: InputProps & { kind: 'select' | 'multi' }) {
   const chosen = chosenOptions(value, kind);
@@ -220,10 +218,9 @@ const styles = StyleSheet.create({
   list: { gap: 18 },
   hint: { marginBottom: 8 },
   row: { flexDirection: 'row', gap: 8 },
-  chipTextOn: { color: '#fff' },
+  chipTextOn: { color: colors.onInk },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, minWidth: 0 },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   inputErr: { borderColor: colors.danger },
-  under: { marginTop: 6 },
 });

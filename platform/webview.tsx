@@ -34,6 +34,17 @@ export type WebViewProps = {
   autoplayMedia?: boolean;
   onTitle?: (title: string) => void;
   scrollEnabled?: boolean;
+  /** False: no bounce or glow at the ends of the page. */
+  overscroll?: boolean;
+  /** Keeps the page's own storage (local and session storage) for its scripts. */
+  domStorage?: boolean;
+  /** Called when the page (or a later one it went to) has finished loading. */
+  onLoadEnd?: () => void;
+  /**
+   * Camera and microphone go to pages of this origin only (scheme, host and port); without it no page
+   * gets them.
+   */
+  mediaCaptureOrigin?: string;
   /** Shown behind the page until it paints. */
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -113,14 +124,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             }
           : undefined
       }
-      domStorageEnabled={site}
+      domStorageEnabled={site || props.domStorage === true}
       sharedCookiesEnabled={site}
       thirdPartyCookiesEnabled={site}
       allowsBackForwardNavigationGestures={site}
       startInLoadingState={site}
       renderLoading={site ? PageLoading : undefined}
+      onLoadEnd={props.onLoadEnd}
+      allowsFullscreenVideo
+      // Android grants a page's capture request when the app holds the permission; the view only ever
+      // shows pages its navigation filter let through, and iOS checks the host as well.
+      mediaCapturePermissionGrantType={props.mediaCaptureOrigin ? 'grantIfSameHostElseDeny' : 'deny'}
       scrollEnabled={props.scrollEnabled ?? true}
-      overScrollMode={props.scrollEnabled === false ? 'never' : 'always'}
+      overScrollMode={props.scrollEnabled === false || props.overscroll === false ? 'never' : 'always'}
+      bounces={props.overscroll !== false}
+      automaticallyAdjustContentInsets={false}
       style={[{ backgroundColor: props.backgroundColor ?? 'transparent' }, props.style]}
       containerStyle={{ backgroundColor: props.backgroundColor ?? 'transparent' }}
       testID={props.testID}

@@ -101,6 +101,21 @@ function runIn(doc: Document | null, code: string | undefined) {
   el.remove();
 }
 
+/** What the frame may use; camera and microphone only for the one origin named, never for others. */
+function frameAllow(autoplay: boolean | undefined, captureOrigin: string | undefined): string {
+  const parts = autoplay
+    ? ['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture']
+    : ['fullscreen'];
+  let origin: string | null = null;
+  try {
+    origin = captureOrigin ? new URL(captureOrigin).origin : null;
+  } catch {
+    origin = null;
+  }
+  if (origin && origin !== 'null') parts.push(`camera ${origin}`, `microphone ${origin}`);
+  return parts.join('; ');
+}
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
@@ -181,6 +196,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     p.onNavState?.({ canGoBack: visited.current.length > 1, title: doc.title, url: href });
   };
 
+  const onFrameLoad = () => {
+    onLoad();
+    latest.current.onLoadEnd?.();
+  };
+
   const guardNavigation = (doc: Document, win: Window) => {
     const allowed = (url: string, click = false) => latest.current.shouldLoad?.(url, click) ?? true;
     // Links open in this view or not at all: a view has no second windows.
@@ -226,9 +246,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         srcDoc={html}
         src={url}
         title={testID ?? 'web view'}
-        onLoad={onLoad}
+        onLoad={onFrameLoad}
         scrolling={scrollEnabled === false ? 'no' : undefined}
-        allow={autoplayMedia ? 'autoplay; fullscreen; encrypted-media; picture-in-picture' : 'fullscreen'}
+        allow={frameAllow(autoplayMedia, props.mediaCaptureOrigin)}
         style={{
           border: 0,
           width: '100%',
