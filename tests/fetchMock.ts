@@ -1,14 +1,13 @@
 // A scripted fetch: each call is recorded and answered by the test's handler.
-export type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
+export type Sent = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** The request's abort signal, for an answer that should fail as a real fetch does when aborted. */
+  signal?: AbortSignal;
+};
 export type Answer = { status?: number; body?: string | object } | Error;
-
-function abortOf(signal: AbortSignal): Promise<never> {
-  return new Promise((_resolve, reject) => {
-    const fail = () => reject(new Error('The request was aborted.'));
-    if (signal.aborted) fail();
-    else signal.addEventListener('abort', fail, { once: true });
-  });
-}
 
 export function mockFetch(handler: (req: Sent) => Answer | Promise<Answer>) {
   const calls: Sent[] = [];
@@ -18,11 +17,10 @@ export function mockFetch(handler: (req: Sent) => Answer | Promise<Answer>) {
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string>) },
       body: typeof init.body === 'string' ? init.body : undefined,
+      signal: init.signal ?? undefined,
     };
     calls.push(req);
-    // As a real fetch does, an aborted request fails at once, whatever its answer would have been.
-    const signal = init.signal;
-    const answer = await (signal ? Promise.race([handler(req), abortOf(signal)]) : handler(req));
+    const answer = await handler(req);
     if (answer instanceof Error) throw answer;
     const status = answer.status ?? 200;
     const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {});

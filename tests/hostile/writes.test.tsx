@@ -10,7 +10,7 @@ import { REQUEST_TIMEOUT_MS, setToken } from '../../services/api';
 import { NO_CONNECTION } from '../../services/errors';
 import { session } from '../../services/session';
 import { fakeSite, type Routes } from '../fakeSite';
-import type { Answer } from '../fetchMock';
+import type { Answer, Sent } from '../fetchMock';
 import { renderScreen } from '../screen';
 import { seed } from './screens';
 import { siteReply } from './siteReplies';
@@ -159,6 +159,12 @@ function rows(): WriteRow[] {
   ];
 }
 
+/** No answer at all: the request fails only when the app gives up on it, as a real fetch does. */
+const stall = (_q: Record<string, string>, req: Sent) =>
+  new Promise<Answer>((_resolve, reject) =>
+    req.signal?.addEventListener('abort', () => reject(new Error('The request was aborted.'))),
+  );
+
 async function open(row: WriteRow, failure: Failure) {
   session.welcomed = true;
   await setToken(row.signedIn ? 'tok' : null);
@@ -168,7 +174,7 @@ async function open(row: WriteRow, failure: Failure) {
     config: { body: siteReply('config') as object },
   };
   for (const r of row.draws ?? []) routes[r] = { body: siteReply(r, {}, row.signedIn) as object };
-  routes[`POST ${row.write}`] = failure === 'stall' ? () => new Promise<Answer>(() => {}) : failure;
+  routes[`POST ${row.write}`] = failure === 'stall' ? stall : failure;
   const { site } = await renderScreen(row.routes, { url: row.url, site: fakeSite(routes) });
   return site;
 }
