@@ -19,7 +19,14 @@ type SiteControl = {
   token: (login?: string, password?: string) => Promise<string>;
 };
 
-type Fixtures = { site: SiteControl; consoleErrors: string[]; signIn: (page: Page) => Promise<void> };
+type Fixtures = {
+  site: SiteControl;
+  consoleErrors: string[];
+  /** Set with `test.use({ consoleErrorsAllowed: true })` by a test that makes the app log on purpose. */
+  consoleErrorsAllowed: boolean;
+  noConsoleErrors: void;
+  signIn: (page: Page) => Promise<void>;
+};
 
 export const DEMO = {
   login: process.env.DEVSITE_DEMO_LOGIN || 'demo@corvane.test',
@@ -86,6 +93,17 @@ export const test = base.extend<Fixtures, { devsite: Devsite }>({
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);
   },
+
+  consoleErrorsAllowed: [false, { option: true }],
+
+  // Every test fails when the page logged an error, whether or not it looks at the list itself.
+  noConsoleErrors: [
+    async ({ consoleErrors, consoleErrorsAllowed }, use) => {
+      await use();
+      if (!consoleErrorsAllowed) expect(consoleErrors, 'errors the page logged').toEqual([]);
+    },
+    { auto: true },
+  ],
 
   /** Puts a signed-in member's token into storage before the app starts. */
   signIn: async ({ site }, use) => {

@@ -2,6 +2,7 @@
 // and the legal pages. Each test starts the app fresh against a reset site.
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
+import { quietFor } from './helpers';
 
 const welcome = (page: Page) => page.getByTestId('welcome-screen');
 
@@ -162,7 +163,7 @@ test('with a stored token the splash holds until the site answers me', async ({ 
   await page.goto('/');
   await expect.poll(async () => (await site.requests()).some((r) => r.route === 'me')).toBe(true);
   // Still waiting: nothing of the app is drawn.
-  await page.waitForTimeout(500);
+  await quietFor(page, 500, 'a screen drawn before the site answered');
   await expect(welcome(page)).toHaveCount(0);
   expect((await page.locator('body').innerText()).trim()).toBe('');
 
