@@ -145,8 +145,10 @@ test('a search is sent on the search key only, and only the answer to the last t
   let releasePhone = () => {};
   const phoneHeld = new Promise<void>((resolve) => (releasePhone = resolve));
   await page.route(/r=listings.*q=phone/, async (route) => {
+    // The site has the request at once; only its answer waits.
+    const response = await route.fetch();
     await phoneHeld;
-    await route.continue();
+    await route.fulfill({ response });
     phoneDone = true;
   });
   // Typing alone sends nothing, however long the pause: the search key does.

@@ -202,7 +202,10 @@ test('the legal pages open from the registration form and lead back to it', asyn
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
 });
 
-test('a screen that throws while drawing shows the error view, and the tabs still work', async ({ page }) => {
+test('a screen that throws while drawing shows the error view, and the tabs still work', async ({
+  page,
+  consoleErrors,
+}) => {
   // A reply field that throws when the screen reads it stands for any fault while drawing.
   await page.addInitScript(() => {
     const parse = JSON.parse;
@@ -238,6 +241,9 @@ test('a screen that throws while drawing shows the error view, and the tabs stil
   await page.getByTestId('screen-error').getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  // The fault was reported, and nothing else was.
+  expect(consoleErrors.filter((e) => !e.includes('drawing failed'))).toEqual([]);
+  consoleErrors.length = 0;
 });
 
 test("an address the app has no screen for shows the app's own missing-page view", async ({ page }) => {
