@@ -12,6 +12,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import Svg, { Circle, Polygon, Rect } from 'react-native-svg';
+import { LABEL_FIT } from '../ui/kit';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
@@ -207,7 +208,7 @@ function OtopSlide({
           {slide.title}
         </Text>
         <View style={[styles.cta, { backgroundColor: colors.brand }]}>
-          <Text style={[styles.ctaText, { color: colors.onInk }]} numberOfLines={1}>
+          <Text style={[styles.ctaText, { color: colors.onInk }]} {...LABEL_FIT}>
             {slide.cta}
           </Text>
           <Icon name="chevron" size={16} color={colors.onInk} />
@@ -257,7 +258,7 @@ function ThemedSlide({
         onPress={onPress}
         style={[styles.cta, { backgroundColor: look.button }]}
       >
-        <Text style={[styles.ctaText, { color: look.buttonText }]} numberOfLines={1}>
+        <Text style={[styles.ctaText, { color: look.buttonText }]} {...LABEL_FIT}>
           {slide.cta}
         </Text>
         <Icon name="chevron" size={16} color={look.buttonText} />
@@ -410,10 +411,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 16,
-    height: 38,
+    paddingVertical: 4,
+    minHeight: 38,
+    maxWidth: '100%',
     borderRadius: 19,
   },
-  ctaText: { fontFamily: fonts.label, fontSize: textSize.small },
+  ctaText: { fontFamily: fonts.label, fontSize: textSize.small, flexShrink: 1 },
   otop: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
   otopPhoto: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '62%' },
   otopBand: {

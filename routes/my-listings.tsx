@@ -53,11 +53,11 @@ export default function MyListings() {
     [working, onOpen, onAction],
   );
 
+  // Signed out, the empty view is the whole screen: no head, no tabs, no bar.
   if (!user) {
     return (
-      <View style={[styles.screen, styles.clearOfBar]}>
+      <View style={styles.screen} testID="my-listings-signed-out">
         <EmptyState icon="list" title="Sign in first" text="Sign in to see your listings." />
-        <BottomNav />
       </View>
     );
   }
@@ -140,7 +140,6 @@ export default function MyListings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   tab: {
     flex: 1,

@@ -28,6 +28,12 @@ export type ButtonProps = {
   testID?: string;
 };
 
+/**
+ * How a button's label fits: it wraps to a second line and, on the phone, shrinks a little past that,
+ * so long translations (Thai, French) stay whole instead of ending in "…".
+ */
+export const LABEL_FIT = { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.8 } as const;
+
 export function Button({
   label,
   onPress,
@@ -64,7 +70,7 @@ export function Button({
         <>
           {icon ? <Icon name={icon} size={18} color={look.text} /> : null}
           {label !== undefined && label !== null && label !== '' ? (
-            <Text style={[styles.buttonLabel, { color: look.text }]} numberOfLines={1}>
+            <Text style={[styles.buttonLabel, { color: look.text }]} {...LABEL_FIT}>
               {label}
             </Text>
           ) : null}
@@ -197,16 +203,17 @@ export function EmptyState({ icon, title, text, children }: EmptyStateProps) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 52,
+    minHeight: 52,
     borderRadius: 26,
     borderWidth: 1.5,
     paddingHorizontal: 22,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  buttonLabel: { fontFamily: fonts.labelBold, fontSize: textSize.label },
+  buttonLabel: { fontFamily: fonts.labelBold, fontSize: textSize.label, textAlign: 'center', flexShrink: 1 },
   iconButton: {
     width: 44,
     height: 44,

@@ -8,6 +8,7 @@ import { Text } from '../../ui/Text';
 import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { CURRENCIES } from './form';
 import type { PublishStep } from './useSellForm';
+import { LABEL_FIT } from '../../ui/kit';
 
 type BusyButtonProps = {
   label: ReactNode;
@@ -37,7 +38,7 @@ export function BusyButton({ label, busyLabel, busy, icon, onPress, testID }: Bu
       ) : icon ? (
         <Icon name={icon} size={18} color={colors.onInk} />
       ) : null}
-      <Text style={styles.busyText} numberOfLines={1}>
+      <Text style={styles.busyText} {...LABEL_FIT}>
         {busy ? busyLabel : label}
       </Text>
     </Pressable>
@@ -82,7 +83,8 @@ export function PublishBar({ step, message, publishing, bottom, onPublish }: Pub
 
 const styles = StyleSheet.create({
   busy: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     borderRadius: radius.button,
     backgroundColor: colors.ink,
     paddingHorizontal: 22,
@@ -92,7 +94,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { opacity: 0.85 },
-  busyText: { fontFamily: fonts.labelBold, fontSize: textSize.label, color: colors.onInk },
+  busyText: {
+    fontFamily: fonts.labelBold,
+    fontSize: textSize.label,
+    color: colors.onInk,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   step: {
     fontFamily: fonts.bodyMedium,
     fontSize: textSize.small,
