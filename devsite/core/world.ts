@@ -4,6 +4,7 @@ import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
 import { createChat, type ChatState } from '../messaging/state';
+import { createPaid, type PaidState } from '../shops/paidState';
 import { createStays, type StaysState } from '../stays/state';
 import { hashPassword } from './passwords';
 import type { Category, Currency, Member, PasswordHash, Shop } from './types';
@@ -31,6 +32,8 @@ export type World = {
   shops: ShopsState;
   market: MarketState;
   chat: ChatState;
+  /** Boosts and VIP Selection bookings paid with points. */
+  paid: PaidState;
   account: AccountState;
   stays: StaysState;
 };
@@ -155,6 +158,7 @@ export function createWorld(): World {
     shops: { all: market.shops },
     market: market.state,
     chat: createChat(),
+    paid: createPaid(market.state.spotlights, market.shops, Date.now()),
     account: createAccount(market.state.listings, Date.now()),
     stays: createStays(),
   };
