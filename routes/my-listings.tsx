@@ -11,7 +11,7 @@ import { Button, EmptyState, ErrorState, IconButton } from '../ui/kit';
 import { ListView } from '../ui/ListView';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 
 const TABS: readonly { status: MyStatus; label: string }[] = [
   { status: 'live', label: 'Online' },
@@ -152,10 +152,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  tabText: { fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.ink },
+  tabText: { fontFamily: fonts.labelMedium, fontSize: textSize.small, color: colors.ink },
   tabTextOn: { color: colors.onInk },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
-  count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.muted, marginBottom: 10 },
+  count: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.muted, marginBottom: 10 },
   emptyButton: { alignSelf: 'stretch', minWidth: 240 },
 });

@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 import { errorText } from '../services/errors';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, textSize } from './theme';
 
 export type ButtonVariant = 'primary' | 'dark' | 'outline' | 'ghost';
 
 const VARIANTS: Record<ButtonVariant, { fill: string; text: string; border: string }> = {
   primary: { fill: colors.brand, text: colors.ink, border: colors.brand },
-  dark: { fill: colors.ink, text: '#fff', border: colors.ink },
+  dark: { fill: colors.ink, text: colors.onInk, border: colors.ink },
   outline: { fill: 'transparent', text: colors.ink, border: colors.ink },
   ghost: { fill: 'transparent', text: colors.ink, border: 'transparent' },
 };
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  buttonLabel: { fontFamily: fonts.labelBold, fontSize: 15, textAlign: 'center', flexShrink: 1 },
+  buttonLabel: { fontFamily: fonts.labelBold, fontSize: textSize.label, textAlign: 'center', flexShrink: 1 },
   iconButton: {
     width: 44,
     height: 44,
@@ -230,8 +230,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  sectionTitle: { flexShrink: 1, fontFamily: fonts.displaySemi, fontSize: 20, color: colors.ink },
-  sectionAction: { fontFamily: fonts.label, fontSize: 13, color: colors.brandText },
+  sectionTitle: {
+    flexShrink: 1,
+    fontFamily: fonts.displaySemi,
+    fontSize: textSize.heading,
+    color: colors.ink,
+  },
+  sectionAction: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
   disc: {
     width: 64,
@@ -244,14 +249,14 @@ const styles = StyleSheet.create({
   },
   stateTitle: {
     fontFamily: fonts.displaySemi,
-    fontSize: 20,
+    fontSize: textSize.heading,
     color: colors.ink,
     textAlign: 'center',
     marginBottom: 8,
   },
   stateText: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 20,
     color: colors.ink2,
     textAlign: 'center',

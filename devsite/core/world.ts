@@ -6,6 +6,7 @@ import { createMarket, type MarketState } from '../marketplace/state';
 import type { Region } from '../marketplace/types';
 import { createChat, type ChatState } from '../messaging/state';
 import { createStays, type StaysState } from '../stays/state';
+import { communityPeople, createCommunity, type CommunityState } from '../community/state';
 import { hashPassword } from './passwords';
 import { createShops, type ShopsState } from '../shops/state';
 import type { Category, Currency, Member, PasswordHash } from './types';
@@ -29,6 +30,7 @@ export type World = {
   chat: ChatState;
   account: AccountState;
   stays: StaysState;
+  community: CommunityState;
 };
 
 export const CURRENCIES: Currency[] = [
@@ -136,7 +138,16 @@ export function createWorld(): World {
   const currencies = CURRENCIES.map((c) => ({ ...c }));
   const market = createMarket(categories, currencies);
   const shopOf = (id: number) => market.shops.find((s) => s.ownerId === id)?.slug;
-  const members = [...MEMBERS, ...SELLERS].map((m) => ({
+  const first = [...MEMBERS, ...SELLERS];
+  const firstIds = first.map((m) => m.id);
+  // The community's members beyond the first ones: they sell nothing, many have profiles.
+  const people = communityPeople(market.state.regions, firstIds).map((p) => ({
+    ...p,
+    email: `${p.username}@corvane.test`,
+    points: 0,
+    shopSlug: null,
+  }));
+  const members = [...first, ...people].map((m) => ({
     ...m,
     shopSlug: shopOf(m.id) ?? m.shopSlug,
     password,
@@ -153,6 +164,7 @@ export function createWorld(): World {
     chat: createChat(),
     account: createAccount(market.state.listings, Date.now()),
     stays: createStays(),
+    community: createCommunity(market.state.regions, firstIds),
   };
 }
 
