@@ -136,7 +136,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       allowsBackForwardNavigationGestures={site}
       startInLoadingState={site}
       renderLoading={site ? PageLoading : undefined}
-      allowsFullscreenVideo
       // Android grants a page's capture request when the app holds the permission; the view only ever
       // shows pages its navigation filter let through, and iOS checks the host as well.
       mediaCapturePermissionGrantType={props.mediaCaptureOrigin ? 'grantIfSameHostElseDeny' : 'deny'}
