@@ -1,6 +1,6 @@
 // One bookable unit of the host's property: details, price, photos, rate options and whether guests see it.
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, ApiError, type FieldErrors } from '../../../services/api';
@@ -12,10 +12,11 @@ import { useStillShown } from '../../../services/useStillShown';
 import { bookingStyles as s } from '../../../stays/BookingParts';
 import { readOverview } from '../../../stays/host';
 import { DetailsCard, PhotosCard, PlansCard, PriceCard, type UnitMode } from '../../../stays/UnitCards';
+import { useLeaveGuard } from '../../../stays/useLeaveGuard';
+import { readUnitPhotos, useUnitPhotos } from '../../../stays/useUnitPhotos';
 import {
   emptyUnitForm,
   formFromUnit,
-  MAX_UNIT_PHOTOS,
   newPlan,
   planBody,
   policyOptions,
@@ -27,13 +28,11 @@ import {
 } from '../../../stays/unitForm';
 import { f } from '../../../ui/form';
 import { Button, ErrorState, Loading } from '../../../ui/kit';
-import { photoBase64, pickPhotos } from '../../../ui/photos';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme';
 
 const SAVE_FAILED = 'Could not save. Please try again.';
-const PHOTO_FAILED = 'The photo could not be saved. Please try another one.';
 const NOT_AVAILABLE = 'This action is not available.';
 const UNIT_FIELDS = ['title', 'description', 'units', 'capacity', 'duration_min', 'base_price'];
 
@@ -43,7 +42,6 @@ const asMode = (v: string): UnitMode => (v === 'day' || v === 'slot' ? v : 'nigh
 
 export default function HostUnitScreen() {
   const router = useRouter();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const stillShown = useStillShown();
   const params = useLocalSearchParams<{ id?: string }>();
@@ -72,22 +70,14 @@ export default function HostUnitScreen() {
   }
 
   // Leaving with rate options not yet sent asks first.
-  const unsavedRef = useRef(unsaved);
-  useEffect(() => {
-    unsavedRef.current = unsaved;
-  }, [unsaved]);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (!unsavedRef.current) return;
-        e.preventDefault();
-        Alert.alert('Leave without saving?', 'Your rate options are not saved yet.', [
-          { text: 'Stay', style: 'cancel' },
-          { text: 'Leave', style: 'destructive', onPress: () => navigation.dispatch(e.data.action) },
-        ]);
-      }),
-    [navigation],
-  );
+  const release = useLeaveGuard(unsaved, 'Leave without saving?', 'Your rate options are not saved yet.');
+  const { addPhotos, onTile } = useUnitPhotos({
+    itemId: recordId(unit?.item_id),
+    photos: readUnitPhotos(unit?.photos),
+    reload: loaded.reload,
+    setBusy,
+    fail: (text) => setBar({ text, ok: false }),
+  });
 
   const kind = o?.kinds.find((k) => k.key === o.property?.kind);
   const mode: UnitMode = unit ? asMode(str(unit.unit)) : asMode(kind?.unit ?? 'night');
@@ -96,12 +86,7 @@ export default function HostUnitScreen() {
   const priceWord = mode === 'slot' ? 'person' : mode;
   const base = Number(form?.base_price) || 0;
   const policies = policyOptions(readPolicies(unit?.policies));
-  const photos = (Array.isArray(unit?.photos) ? (unit!.photos as unknown[]) : []).flatMap((p) => {
-    const r = rec(p);
-    const pid = recordId(r?.id);
-    return r && pid ? [{ id: pid, url: str(r.url) }] : [];
-  });
-  const itemId = recordId(unit?.item_id);
+  const photos = readUnitPhotos(unit?.photos);
 
   const query = isNew ? overview : loaded;
   const title = isNew ? ['New', ' ', word] : form?.title || 'Edit';
@@ -208,56 +193,6 @@ export default function HostUnitScreen() {
     }
   };
 
-  const photoCall = async (route: string, body: Rec): Promise<boolean> => {
-    setBusy('photo');
-    try {
-      await api(route, { method: 'POST', body });
-      await loaded.reload();
-      return true;
-    } catch (e) {
-      setBar({ text: failureText(e, PHOTO_FAILED), ok: false });
-      return false;
-    } finally {
-      setBusy('');
-    }
-  };
-
-  const addPhotos = async () => {
-    if (!itemId) return;
-    const room = MAX_UNIT_PHOTOS - photos.length;
-    const picked = await pickPhotos({ multiple: room });
-    let unreadable = 0;
-    for (const address of picked) {
-      let b64: string;
-      try {
-        b64 = await photoBase64(address, 1400);
-      } catch {
-        // This picture is reported; the others are still sent.
-        unreadable++;
-        continue;
-      }
-      await photoCall(`mylistings/${itemId}/photos`, { photo_b64: b64 });
-    }
-    if (unreadable > 0) setBar({ text: PHOTO_FAILED, ok: false });
-  };
-
-  const onTile = (index: number) => {
-    const photo = photos[index];
-    if (!photo || !itemId) return;
-    const route = `mylistings/${itemId}/photos/${photo.id}`;
-    Alert.alert('Photo', undefined, [
-      ...(index > 0
-        ? [{ text: 'Make it the cover', onPress: () => void photoCall(route, { cover: true }) }]
-        : []),
-      {
-        text: 'Remove',
-        style: 'destructive' as const,
-        onPress: () => void photoCall(route, { delete: true }),
-      },
-      { text: 'Back', style: 'cancel' as const },
-    ]);
-  };
-
   const status = async (action: 'show' | 'hide' | 'remove') => {
     setBusy(action);
     try {
@@ -265,7 +200,7 @@ export default function HostUnitScreen() {
       if (!stillShown()) return;
       if (action === 'remove') {
         setUnsaved(false);
-        unsavedRef.current = false;
+        release();
         if (router.canGoBack()) router.back();
         else router.replace('/host');
         return;
