@@ -157,13 +157,10 @@ test('closing sign-in while it is sending leaves the visitor on the listing, sig
   await expect(page).toHaveURL(new RegExp(`/listing/${listing.id}$`));
   await site.release('auth/login');
   // The answer signs the visitor in and moves nothing: the listing stays on show.
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('cvn_token'))).not.toBeNull();
   const heart = page.getByTestId('listing-heart').last();
-  await expect
-    .poll(async () => {
-      await heart.click();
-      return heart.getAttribute('aria-label');
-    })
-    .toBe('Remove from favorites');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-label', 'Remove from favorites');
   await expect(page).toHaveURL(new RegExp(`/listing/${listing.id}$`));
   await expect(page.getByRole('heading', { name: listing.title })).toBeVisible();
 });

@@ -7,6 +7,7 @@ import { AlertHost } from '../platform/alert';
 import { applyNewerBundle } from '../platform/updates';
 import { loadFonts, useFontsDone } from '../services/fonts';
 import { AppProviders, useHoldersReady } from '../shell/AppProviders';
+import { screenLayout } from '../ui/ScreenBoundary';
 import { colors } from '../ui/theme';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -37,7 +38,10 @@ function Root() {
   if (!ready) return null;
   return (
     <>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="welcome" options={{ animation: 'fade' }} />
         <Stack.Screen name="where" />

@@ -4,26 +4,21 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  CategoryTile,
-  catPick,
-  childPath,
-  closeSteps,
-  iconForCategory,
-  parentPath,
-  readCategories,
-  readCategoryParams,
-  type Category,
-  type CategoryChoice,
-} from '../marketplace/categories';
+import { CategoryTile } from '../marketplace/category/CategoryTile';
+import { iconForCategory } from '../marketplace/category/glyphs';
+import { childPath, closeSteps, parentPath, readCategoryParams } from '../marketplace/category/params';
+import { catPick } from '../marketplace/category/pick';
+import { readCategories, type Category, type CategoryChoice } from '../marketplace/category/records';
 import { groupDigits } from '../services/format';
 import { placeParams, usePlace } from '../services/place';
 import { useApi } from '../services/useApi';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
 import { Icon } from '../ui/Icon';
-import { Button, EmptyState, ErrorState, IconButton, Loading } from '../ui/kit';
+import { Button, EmptyState, IconButton } from '../ui/kit';
+import { useGoBack } from '../ui/ScreenHeader';
+import { ScreenState } from '../ui/ScreenState';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 
 export default function Categories() {
   const router = useRouter();
@@ -41,10 +36,7 @@ export default function Categories() {
   const tiles = browsePlace ? items.filter((c) => c.count > 0) : items;
   const hidden = items.length - tiles.length;
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const back = useGoBack('/');
 
   const finish = (choice: CategoryChoice) => {
     catPick.done(choice);
@@ -80,44 +72,45 @@ export default function Categories() {
     router.push({ pathname: '/results', params: { cat: String(parent), title: params.title ?? '' } });
   const whereName = place ? place.label.split(',')[0].trim() : null;
 
-  let body;
-  if (query.loading && !query.data) body = <Loading />;
-  else if (query.error && !query.data)
-    body = <ErrorState code={query.error} onRetry={() => void query.reload()} />;
-  else if (tiles.length === 0) {
-    body = (
-      <EmptyState
-        icon="pin"
-        title={['Nothing here in ', whereName ?? 'this area', ' yet']}
-        text="Try a bigger area, or see what is for sale everywhere."
-      >
-        <Button label="Change the place" variant="dark" onPress={() => router.push('/where')} />
-      </EmptyState>
-    );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_NAV_SPACE + 10 }} testID="category-grid">
-        <View style={styles.grid}>
-          {tiles.map((c, i) => (
-            <CategoryTile
-              key={c.id}
-              category={c}
-              position={i}
-              pick={pick}
-              icon={parent === 0 ? (c.icon ?? 'grid') : iconForCategory(c.name, c.icon)}
-              onPress={() => open(c)}
-            />
-          ))}
-        </View>
-        {hidden > 0 ? (
-          <Text style={styles.hidden}>
-            {String(hidden)} {hidden === 1 ? 'empty category' : 'empty categories'}
-            {' hidden in this area'}
-          </Text>
-        ) : null}
-      </ScrollView>
-    );
-  }
+  const body = (
+    <ScreenState
+      state={query}
+      onRetry={() => void query.reload()}
+      isEmpty={tiles.length === 0}
+      empty={
+        <EmptyState
+          icon="pin"
+          title={['Nothing here in ', whereName ?? 'this area', ' yet']}
+          text="Try a bigger area, or see what is for sale everywhere."
+        >
+          <Button label="Change the place" variant="dark" onPress={() => router.push('/where')} />
+        </EmptyState>
+      }
+    >
+      {() => (
+        <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_NAV_SPACE + 10 }} testID="category-grid">
+          <View style={styles.grid}>
+            {tiles.map((c, i) => (
+              <CategoryTile
+                key={c.id}
+                category={c}
+                position={i}
+                pick={pick}
+                icon={parent === 0 ? (c.icon ?? 'grid') : iconForCategory(c.name, c.icon)}
+                onPress={() => open(c)}
+              />
+            ))}
+          </View>
+          {hidden > 0 ? (
+            <Text style={styles.hidden}>
+              {String(hidden)} {hidden === 1 ? 'empty category' : 'empty categories'}
+              {' hidden in this area'}
+            </Text>
+          ) : null}
+        </ScrollView>
+      )}
+    </ScreenState>
+  );
 
   return (
     <View style={styles.screen} testID="categories-screen">
@@ -179,13 +172,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
   titles: { flex: 1, minWidth: 0 },
-  crumb: { fontFamily: fonts.body, fontSize: 12, color: colors.muted },
-  title: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
+  crumb: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
+  title: { fontFamily: fonts.displaySemi, fontSize: textSize.screen, color: colors.ink },
   placeLine: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 18, paddingBottom: 10 },
-  placeText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.ink2 },
-  change: { fontFamily: fonts.label, fontSize: 13, color: colors.brandText },
+  placeText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.ink2 },
+  change: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
   action: { marginHorizontal: 16, marginBottom: 12 },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 4 },
-  hidden: { fontFamily: fonts.body, fontSize: 12.5, color: colors.muted, textAlign: 'center', marginTop: 4 },
+  hidden: {
+    fontFamily: fonts.body,
+    fontSize: textSize.caption,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });

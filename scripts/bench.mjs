@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { accountTab } from './bench/account.mjs';
 import { homeFeed, listingPage } from './bench/browse.mjs';
 import { budgetRow, CPU_SLOWDOWN, localContext, median, siteOf } from './bench/common.mjs';
 import { publish } from './bench/publish.mjs';
@@ -166,6 +167,7 @@ const SCENARIOS = [
   listingPage,
   searchResults,
   publish,
+  accountTab,
   staysSearch,
 ];
 

@@ -372,6 +372,11 @@ describe('readUser', () => {
       { id: 2, name: '', email: '', username: '', points: 0, shop: { slug: 'bo-bikes', name: 'Bo Bikes' } },
     ],
     ['no id', { name: 'Anna' }, null],
+    ...[true, 0, '1e3', 2.5, '', -3].map((id): [string, unknown, null] => [
+      `id ${JSON.stringify(id)}`,
+      { id },
+      null,
+    ]),
     ['nothing', null, null],
   ])('%s', (_name, record, expected) => {
     expect(readUser(record)).toEqual(expected);

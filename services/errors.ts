@@ -66,3 +66,20 @@ export function formMessages(failure: unknown, shown: Iterable<string>): FieldEr
 export function failureMessages(failure: unknown, shown: Iterable<string>, general: string): FieldErrors {
   return formMessages(failure, shown) ?? { [FORM_KEY]: general };
 }
+
+/** The text of a failure: an API error's code and detail, else its message. */
+export function failureText(e: unknown): string {
+  if (e instanceof ApiError) return `${e.code} ${e.detail}`.trim();
+  if (e instanceof Error) return e.message.trim();
+  // The browser's position errors are plain objects with a message.
+  if (e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
+    return (e as { message: string }).message.trim();
+  }
+  return typeof e === 'string' ? e.trim() : '';
+}
+
+/** A message with the failure's text in brackets behind it, or the message alone when there is none. */
+export function withFailure(message: string, e: unknown): string {
+  const text = failureText(e);
+  return text ? `${message} (${text})` : message;
+}

@@ -4,7 +4,8 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { catPick, type CategoryChoice } from '../marketplace/categories';
+import { catPick } from '../marketplace/category/pick';
+import type { CategoryChoice } from '../marketplace/category/records';
 import Categories from '../routes/categories';
 import { type Place } from '../services/place';
 import { mockFetch, query } from './fetchMock';

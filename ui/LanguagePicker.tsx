@@ -6,8 +6,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LANGS, useI18n, type Lang } from '../services/i18n';
 import { Icon } from './Icon';
+import { SettingsRow } from './SettingsRow';
 import { Text } from './Text';
-import { colors, fonts, radius, shadow } from './theme';
+import { colors, fonts, radius, shadow, textSize } from './theme';
 
 export type LanguagePickerProps = { variant?: 'chip' | 'row' };
 
@@ -24,19 +25,13 @@ export function LanguagePicker({ variant = 'chip' }: LanguagePickerProps) {
   return (
     <>
       {variant === 'row' ? (
-        <Pressable
-          testID="language-row"
-          role="button"
+        <SettingsRow
+          icon="globe"
+          label="Language"
+          value={current.label}
           onPress={() => setOpen(true)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <View style={styles.well}>
-            <Icon name="globe" size={18} color={colors.brandText} />
-          </View>
-          <Text style={styles.rowLabel}>Language</Text>
-          <Text style={styles.rowValue}>{current.label}</Text>
-          <Icon name="chevron" size={18} color={colors.muted} />
-        </Pressable>
+          testID="language-row"
+        />
       ) : (
         <Pressable
           testID="language-chip"
@@ -123,26 +118,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  chipText: { fontFamily: fonts.label, fontSize: 13, color: colors.ink },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    backgroundColor: colors.surface,
-  },
-  well: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandSoft,
-  },
-  rowLabel: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 15, color: colors.ink },
-  rowValue: { fontFamily: fonts.body, fontSize: 14, color: colors.muted },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  chipText: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.ink },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   card: {
     ...shadow,
     width: '100%',
@@ -156,7 +133,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: fonts.display,
-    fontSize: 20,
+    fontSize: textSize.heading,
     color: colors.ink,
     paddingHorizontal: 12,
     marginBottom: 8,
@@ -169,6 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: radius.tile,
   },
-  optionText: { fontFamily: fonts.body, fontSize: 16, color: colors.ink },
+  optionText: { fontFamily: fonts.body, fontSize: textSize.lead, color: colors.ink },
   optionSelected: { fontFamily: fonts.bodyBold },
 });

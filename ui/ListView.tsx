@@ -11,6 +11,7 @@ export type Paging = {
   loadingMore: boolean;
   /** Asks for the next page; called near the end of the list. */
   onMore: () => void;
+  testID?: string;
 };
 
 export type ListViewProps<T> = Omit<
@@ -61,11 +62,17 @@ export function ListView<T>({
         {header ?? null}
       </View>
     ) : null;
+  // The paging footer keeps one height, so a load that ends does not change the list's length and set
+  // off another one at once.
   const foot =
-    footer || paging?.loadingMore ? (
+    footer || paging ? (
       <View>
         {footer ?? null}
-        {paging?.loadingMore ? <ActivityIndicator color={colors.brand} style={styles.more} /> : null}
+        {paging ? (
+          <View style={styles.more}>
+            {paging.loadingMore ? <ActivityIndicator color={colors.brand} testID={paging.testID} /> : null}
+          </View>
+        ) : null}
       </View>
     ) : null;
   return (
@@ -88,5 +95,5 @@ export function ListView<T>({
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  more: { marginVertical: space.xxl },
+  more: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,8 +20,8 @@ export function screenStatus(state: LoaderState, isEmpty = false): ScreenStatus 
 
 export type ScreenStateProps = {
   state: LoaderState;
-  /** Asks again; the error's "Try again" calls it. */
-  onRetry: () => void;
+  /** Asks again; the error's "Try again" calls it (no button without it). */
+  onRetry?: () => void;
   /** The held answer has nothing to show. */
   isEmpty?: boolean;
   /** The empty view: a ready element, or the props of the shared `EmptyState`. */

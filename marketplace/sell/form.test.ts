@@ -1,3 +1,4 @@
+import { formMessages } from '../../services/errors';
 import { ApiError } from '../../services/api';
 import { AMOUNT_KEYS, keystrokes } from '../../tests/keystrokes';
 import type { FieldDef } from '../fieldValues';
@@ -13,7 +14,6 @@ import {
   removePhoto,
   roomLeft,
   sellBody,
-  serverMessages,
   shownKeys,
   stockInput,
   toCover,
@@ -165,7 +165,7 @@ describe('photos', () => {
   });
 });
 
-describe('serverMessages', () => {
+describe('refusal messages on the sell form', () => {
   const shown = shownKeys(FIELDS);
 
   it.each<[string, unknown, object | null]>([
@@ -193,7 +193,7 @@ describe('serverMessages', () => {
     ['a list is no message at all', ['title'], null],
     ['nothing is no message at all', undefined, null],
   ])('%s', (_case, given, expected) => {
-    expect(serverMessages(given, shown)).toEqual(expected);
+    expect(formMessages(given, shown)).toEqual(expected);
   });
 });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { session } from '../../services/session';
 import { SellButton } from '../../ui/BottomNav';
 import { Icon } from '../../ui/Icon';
+import { screenLayout } from '../../ui/ScreenBoundary';
 import { Text } from '../../ui/Text';
 import { TABS } from '../../ui/tabs';
 import { colors, fonts, textSize } from '../../ui/theme';
@@ -22,6 +23,7 @@ export default function TabLayout() {
   const bottom = Math.max(insets.bottom, 8);
   return (
     <Tabs
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: colors.bg },
