@@ -10,3 +10,4 @@ import './stays/routes';
 import './stays/bookRoutes';
 import './messaging';
 import './account/dashboard';
+import './account/sitePages';

@@ -79,7 +79,9 @@ export const test = base.extend<Fixtures, { devsite: Devsite }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      // The browser logs every failed HTTP status itself; the failures tests ask the site for are not app errors.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource: the server responded'))
+        errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);

@@ -2,10 +2,10 @@
 // "Change", or a search by name with its rows to choose from.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { f } from '../ui/form';
+import { f, FieldMessage } from '../ui/form';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { SEARCH_MIN_CHARS } from './where/regions';
 
 type Place = { id: number; label: string };
@@ -109,7 +109,7 @@ export function PlaceSearch<P extends Place>({
           ))}
         </View>
       )}
-      {message ? <Text style={[f.err, styles.under]}>{message}</Text> : null}
+      <FieldMessage text={message} />
     </View>
   );
 }
@@ -132,7 +132,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     paddingHorizontal: 14,
   },
-  text: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14.5, color: colors.ink },
-  change: { fontFamily: fonts.label, fontSize: 13, color: colors.brandText },
-  under: { marginTop: 6 },
+  text: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.body, color: colors.ink },
+  change: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
 });

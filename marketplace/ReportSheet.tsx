@@ -6,7 +6,7 @@ import { BottomSheet, SheetHead } from '../ui/BottomSheet';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import {
   MEMBER_REASONS,
   NOTE_MAX,
@@ -96,7 +96,7 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
       {done ? (
         <View style={styles.thanks} testID="report-done">
           <View style={styles.check}>
-            <Icon name="check" size={30} color="#FFFFFF" strokeWidth={2.4} />
+            <Icon name="check" size={30} color={colors.onInk} strokeWidth={2.4} />
           </View>
           <Text style={styles.thanksTitle}>Thank you</Text>
           <Text style={styles.thanksText}>Our team will check it. You keep browsing as usual.</Text>
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   form: { maxHeight: 460 },
   section: {
     fontFamily: fonts.label,
-    fontSize: 12,
+    fontSize: textSize.caption,
     letterSpacing: 0.8,
     color: colors.muted,
     textTransform: 'uppercase',
@@ -190,19 +190,19 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.ink },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.ink },
-  reasonText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14.5, color: colors.ink },
+  reasonText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.body, color: colors.ink },
   note: {
     minHeight: 96,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#DCD8D1',
+    borderColor: colors.field,
     padding: 12,
     textAlignVertical: 'top',
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.label,
     color: colors.ink,
   },
-  error: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.danger },
+  error: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.danger },
   thanks: { alignItems: 'center', gap: 10, paddingVertical: 10 },
   check: {
     width: 64,
@@ -212,10 +212,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thanksTitle: { fontFamily: fonts.displaySemi, fontSize: 20, color: colors.ink },
+  thanksTitle: { fontFamily: fonts.displaySemi, fontSize: textSize.heading, color: colors.ink },
   thanksText: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 20,
     color: colors.ink2,
     textAlign: 'center',

@@ -119,12 +119,31 @@ function runIn(doc: Document | null, code: string | undefined) {
   el.remove();
 }
 
+/** What the frame may use; camera and microphone only for the one origin named, never for others. */
+function frameAllow(autoplay: boolean | undefined, captureOrigin: string | undefined): string {
+  const parts = autoplay
+    ? ['autoplay', 'fullscreen', 'encrypted-media', 'picture-in-picture']
+    : ['fullscreen'];
+  let origin: string | null = null;
+  try {
+    origin = captureOrigin ? new URL(captureOrigin).origin : null;
+  } catch {
+    origin = null;
+  }
+  if (origin && origin !== 'null') parts.push(`camera ${origin}`, `microphone ${origin}`);
+  return parts.join('; ');
+}
+
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
+
+  // The pages this view has shown, for its own Back; a back step pending its load.
+  const visited = useRef<string[]>([]);
+  const backPending = useRef(false);
 
   // An inline page that a tapped link replaced (when `shouldLoad` allows it) is left for that address.
   const [replaced, setReplaced] = useState<string | null>(null);
@@ -139,6 +158,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (f?.getAttribute('sandbox') === INERT_SANDBOX) return;
         if (f?.hasAttribute('sandbox')) f.contentWindow?.postMessage({ corvaneRun: script }, '*');
         else runIn(frameDocument(f), script);
+      },
+      goBack: () => {
+        if (visited.current.length < 2) return;
+        backPending.current = true;
+        frame.current?.contentWindow?.history.back();
       },
     }),
     [],
@@ -159,7 +183,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (e.data.corvane === 'title') p.onTitle?.(String(e.data.title));
       else if (e.data.corvane === 'navigate') {
         const url = String(e.data.url);
-        if (/^https?:/i.test(url) && (p.shouldLoad?.(url) ?? true)) setReplaced(url);
+        if (/^https?:/i.test(url) && (p.shouldLoad?.(url, true) ?? true)) setReplaced(url);
       }
     };
     window.addEventListener('message', onMessage);
@@ -168,7 +192,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const onLoad = () => {
     const f = frame.current;
-    latest.current.onLoadEnd?.();
     if (!f) return;
     if (f.getAttribute('sandbox') === INERT_SANDBOX) {
       const doc = frameDocument(f);
@@ -188,6 +211,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     runIn(doc, p.scriptAfterLoad);
     guardNavigation(doc, win);
     if (doc.title) p.onTitle?.(doc.title);
+    let href = '';
+    try {
+      href = win.location.href;
+    } catch {
+      href = '';
+    }
+    if (backPending.current) visited.current.pop();
+    else if (visited.current[visited.current.length - 1] !== href) visited.current.push(href);
+    backPending.current = false;
+    p.onNavState?.({ canGoBack: visited.current.length > 1, title: doc.title, url: href });
+  };
+
+  const onFrameLoad = () => {
+    onLoad();
+    latest.current.onLoadEnd?.();
   };
 
   const scrollsInPlace = (url: string, doc: Document) => {
@@ -198,7 +236,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
 
   const guardNavigation = (doc: Document, win: Window) => {
-    const allowed = (url: string) => latest.current.shouldLoad?.(url) ?? true;
+    const allowed = (url: string, click = false) => latest.current.shouldLoad?.(url, click) ?? true;
     // Links open in this view or not at all: a view has no second windows.
     doc.addEventListener(
       'click',
@@ -208,7 +246,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (!link) return;
         const url = (link as HTMLAnchorElement).href;
         const target_ = link.getAttribute('target');
-        if (!allowed(url)) {
+        // A handler earlier in the page (a download hook, say) has taken the click already.
+        if (e.defaultPrevented) return;
+        if (!allowed(url, true)) {
           e.preventDefault();
         } else if (scrollsInPlace(url, doc)) {
           // An inline page has no address of its own: an anchor on its base stays in the page.
@@ -245,9 +285,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         srcDoc={html}
         src={url}
         title={testID ?? 'web view'}
-        onLoad={onLoad}
+        onLoad={onFrameLoad}
         scrolling={scrollEnabled === false ? 'no' : undefined}
-        allow={autoplayMedia ? 'autoplay; fullscreen; encrypted-media; picture-in-picture' : 'fullscreen'}
+        allow={frameAllow(autoplayMedia, props.mediaCaptureOrigin)}
         style={{
           border: 0,
           width: '100%',

@@ -1,6 +1,6 @@
 // A sheet that slides up over a dimmed backdrop; a tap on the backdrop or the hardware back closes it.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -12,7 +12,7 @@ export function BottomSheet({ visible, onClose, testID, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.root} behavior="height">
         <Pressable
           style={styles.backdrop}
           accessibilityLabel="Close"

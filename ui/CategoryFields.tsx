@@ -12,7 +12,7 @@ import {
   type FieldValues,
 } from '../services/fieldValues';
 import { rec } from '../services/read';
-import { f, num } from './form';
+import { f, FieldMessage, num } from './form';
 import { Text, TextInput } from './Text';
 import { colors } from './theme';
 
@@ -34,9 +34,7 @@ type InputProps = {
   error: string | undefined;
 };
 
-function Message({ text }: { text: string | undefined }) {
-  return text ? <Text style={[f.err, styles.under]}>{text}</Text> : null;
-}
+const Message = FieldMessage;
 
 function Pills({ def, value, set, error, kind }: InputProps & { kind: 'select' | 'multi' }) {
   const chosen = chosenOptions(value, kind);
@@ -165,10 +163,9 @@ const styles = StyleSheet.create({
   list: { gap: 18 },
   hint: { marginBottom: 8 },
   row: { flexDirection: 'row', gap: 8 },
-  chipTextOn: { color: '#fff' },
+  chipTextOn: { color: colors.onInk },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, minWidth: 0 },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   inputErr: { borderColor: colors.danger },
-  under: { marginTop: 6 },
 });

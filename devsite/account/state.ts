@@ -34,6 +34,10 @@ export type AccountState = {
   /** Members of the Corvane team (staff), by id. */
   team: Set<number>;
   nextOrderId: number;
+  /** Single-use sign-in codes of the site's pages, by code. */
+  ssoCodes: Map<string, { memberId: number; expires: number; used: boolean }>;
+  /** Signed-in sessions of the site's pages: cookie value to member id. */
+  siteSessions: Map<string, number>;
 };
 
 export const DEMO_ID = 1;
@@ -118,5 +122,7 @@ export function createAccount(listings: readonly Listing[], now: number): Accoun
     unread: new Map([[DEMO_ID, 3]]),
     team: new Set([STAFF_ID]),
     nextOrderId: 1001 + orders.length,
+    ssoCodes: new Map(),
+    siteSessions: new Map(),
   };
 }
