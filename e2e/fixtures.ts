@@ -92,7 +92,11 @@ export const test = base.extend<Fixtures, { devsite: Devsite }>({
     await use(async (page: Page) => {
       const token = await site.token();
       await page.addInitScript((t) => {
-        if (!window.localStorage.getItem('cvn_token')) window.localStorage.setItem('cvn_token', t);
+        try {
+          if (!window.localStorage.getItem('cvn_token')) window.localStorage.setItem('cvn_token', t);
+        } catch {
+          // A frame of another origin (a video player, say) has no storage of the app's.
+        }
       }, token);
     });
   },
