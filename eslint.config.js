@@ -3,7 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const platformOnly = 'Phone capabilities are reached only through platform/, which has a browser twin for each.';
+const platformOnly =
+  'Phone capabilities are reached only through platform/, which has a browser twin for each.';
 const restrictedPaths = [
   'expo-secure-store',
   'react-native-webview',
@@ -18,6 +19,10 @@ const restrictedPaths = [
   'expo-clipboard',
   'expo-localization',
 ].map((name) => ({ name, message: platformOnly }));
+const restricted = [
+  ...restrictedPaths,
+  { name: 'react-native', importNames: ['Alert'], message: `${platformOnly} Use platform/alert.` },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,9 +35,32 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            ...restrictedPaths,
-            { name: 'react-native', importNames: ['Alert'], message: `${platformOnly} Use platform/alert.` },
+          paths: restricted,
+        },
+      ],
+    },
+  },
+  {
+    // The till area stands on the shared layers only (the back office shares this folder).
+    files: ['till/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: restricted,
+          patterns: [
+            {
+              group: [
+                '**/routes/**',
+                '**/shops/**',
+                '**/messaging/**',
+                '**/account/**',
+                '**/stays/**',
+                '**/community/**',
+              ],
+              message:
+                'The till uses services/, ui/, platform/ and the marketplace cards, never another area or a screen.',
+            },
           ],
         },
       ],

@@ -5,3 +5,4 @@ import './marketplace/routes';
 import './marketplace/regionRoutes';
 import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
+import './till/routes';

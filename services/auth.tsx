@@ -1,5 +1,14 @@
 // Who is signed in, for the whole app run: the start-up check, sign-in, registration, refresh and sign-out.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { api, ApiError, setToken, tokenStore, type ApiReply } from './api';
 
 export type SessionUser = {
@@ -90,7 +99,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUser(readUser(reply.user));
   }, []);
 
-  const login = useCallback((login: string, password: string) => signIn('auth/login', { login, password }), [signIn]);
+  const login = useCallback(
+    (login: string, password: string) => signIn('auth/login', { login, password }),
+    [signIn],
+  );
 
   const register = useCallback(
     (name: string, email: string, password: string, accept_terms: boolean) =>

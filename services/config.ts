@@ -33,3 +33,14 @@ export function siteUrl(path: string): string {
 /** Map tiles: an address template with {z}, {x} and {y}. Tiles that cannot load leave the map's own background. */
 export const MAP_TILES: string =
   setting(process.env.EXPO_PUBLIC_MAP_TILES) ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/** The site's domain name (no scheme, no "www."), as receipts and page filters name it. */
+export const SITE_DOMAIN: string = setting(process.env.EXPO_PUBLIC_SITE_DOMAIN) ?? domainOf(SITE_URL);
+
+function domainOf(url: string): string {
+  try {
+    return new URL(url).hostname.replace(/^www\./, '');
+  } catch {
+    return url;
+  }
+}

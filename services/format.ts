@@ -1,6 +1,7 @@
 // Prices, auction countdowns and short dates, as every screen shows them.
 
-const SYMBOLS: Record<string, string> = { THB: '฿', USD: '$', EUR: '€', GBP: '£', JPY: '¥' };
+/** The currencies written with a symbol before the amount. */
+export const SYMBOLS: Record<string, string> = { THB: '฿', USD: '$', EUR: '€', GBP: '£', JPY: '¥' };
 
 export type PriceValue = number | string | null | undefined;
 
@@ -47,7 +48,10 @@ export function parseDate(date: string | number | Date | null | undefined): Date
 }
 
 /** An auction's time left ("2d 5h", "3h 7m", "0m", "Ended"), or null without an end date. */
-export function timeLeft(endsAt: string | number | Date | null | undefined, now: number = Date.now()): string | null {
+export function timeLeft(
+  endsAt: string | number | Date | null | undefined,
+  now: number = Date.now(),
+): string | null {
   const end = parseDate(endsAt);
   if (!end) return null;
   const ms = end.getTime() - now;

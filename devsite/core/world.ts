@@ -2,6 +2,7 @@
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
+import { createTill, type TillState } from '../till/state';
 import { hashPassword, type PasswordHash } from './passwords';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
 
@@ -51,6 +52,7 @@ export type World = {
   categories: Category[];
   currencies: Currency[];
   nextMemberId: number;
+  till: TillState;
 } & MarketState;
 
 export const CURRENCIES: Currency[] = [
@@ -171,6 +173,7 @@ export function createWorld(): World {
     categories,
     currencies,
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
+    till: createTill(),
     ...market.state,
   };
 }
