@@ -6,3 +6,4 @@ import './marketplace/regionRoutes';
 import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
 import './till/routes';
+import './till/sales';

@@ -26,7 +26,7 @@ export function showScript(km: unknown): string {
 }
 
 /** A text literal that cannot end the <script> element it stands in. */
-function scriptString(text: string): string {
+export function scriptString(text: string): string {
   return JSON.stringify(text)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
