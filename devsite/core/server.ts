@@ -77,6 +77,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       const user = world.members.find((m) => m.id === memberId) ?? null;
       const ctx: Ctx = { world, req, route, args, query, body, user, origin };
       const reply = await handler(ctx);
+      control?.applyAfter(method, route);
       sendJson(res, 200, reply && typeof reply === 'object' ? reply : { ok: true });
     } catch (e) {
       if (e instanceof HttpError) {
@@ -115,6 +116,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
             str(body.code) ?? 'server_error',
             str(body.method),
             num(body.times) ?? null,
+            body.after === true,
           );
           return sendJson(res, 200, { ok: true });
         case '/__test/stall':

@@ -1,0 +1,153 @@
+// Charging the basket: cash with change, PromptPay with its QR drawn offline, the receipt, refunds,
+// the sales list, and a sale whose answer is lost.
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { siteCall } from './helpers';
+
+/** Opens the till and puts pieces of the given tiles into the basket, then opens the payment. */
+async function charge(page: Page, tiles: number[]) {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.goto('/till');
+  await expect(page.getByTestId('till-grid')).toBeVisible();
+  for (const id of tiles) await page.getByTestId(`till-tile-${id}`).click();
+  await page.getByTestId('charge').click();
+  await expect(page.getByTestId('pay-total')).toBeVisible();
+}
+
+/** A GET of the site's endpoint with query parameters, as a member. */
+async function siteGet(url: string, route: string, token: string, params: Record<string, string>) {
+  const qs = new URLSearchParams({ r: route, ...params });
+  const res = await fetch(`${url}/api/app.php?${qs}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+const allSales = (url: string, token: string) =>
+  siteGet(url, 'pos/till/sales', token, { from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' });
+
+const stockOf = async (url: string, token: string, id: number) => {
+  const reply = await siteGet(url, 'pos/till/search', token, { all: '1', shop: '1' });
+  return (reply.items as { id: number; stock: number | null }[]).find((i) => i.id === id)?.stock;
+};
+
+test('a cash sale gives the change and its receipt, then a new sale starts at the same till', async ({
+  page,
+  site,
+  signIn,
+  consoleErrors,
+}) => {
+  await signIn(page);
+  await charge(page, [101, 101, 103]);
+  // 2 × 65 + 95 = 225; the suggestions run 225, 300, 500, 1,000.
+  await expect(page.getByTestId('pay-total')).toHaveText('฿225');
+  await expect(page.getByTestId('pay-method-cash')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('pay-cash').fill('200');
+  await expect(page.getByTestId('pay-cash-state')).toContainText('Missing฿25');
+  await expect(page.getByTestId('pay-confirm')).toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId('pay-cash-500').click();
+  await expect(page.getByTestId('pay-cash-state')).toContainText('Change to give฿275');
+  await page.getByTestId('pay-confirm').click();
+
+  await expect(page.getByText('Sale recorded', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('receipt-change')).toHaveText('Change to give: ฿275');
+  await expect(page.getByTestId('receipt')).toContainText('2 x ฿65');
+
+  // Printing goes through a frame of its own that holds only the receipt.
+  await page.getByTestId('receipt-print').click();
+  const printed = page.frameLocator('iframe[data-print-frame]');
+  await expect(printed.locator('body')).toContainText('Receipt / Tax invoice (abbreviated)');
+  await expect(printed.locator('body')).toContainText('Change');
+
+  // Sharing offers the receipt page as a file.
+  const download = page.waitForEvent('download');
+  await page.getByTestId('receipt-share').click();
+  expect((await download).suggestedFilename()).toMatch(/^BRN-\d+\.html$/);
+
+  // "No receipt, new sale" returns to the till underneath: one till in the stack, basket empty.
+  await page.getByTestId('receipt-new-sale').click();
+  await expect(page.getByTestId('till-grid')).toBeVisible();
+  await expect(page.getByTestId('till-screen')).toHaveCount(1);
+  await expect(page.getByTestId('charge-bar')).toHaveCount(0);
+  expect(await stockOf(site.url, await site.token(), 101)).toBe(38);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('PromptPay draws its QR offline; the refund restocks and a second one is refused', async ({
+  page,
+  site,
+  signIn,
+}) => {
+  await signIn(page);
+  const token = await site.token();
+  await charge(page, [102]);
+  await page.getByTestId('pay-method-promptpay').click();
+  const qr = page.frameLocator('[data-testid="pay-qr-page"] iframe');
+  // The library draws a canvas and an image of it; nothing was fetched (the fixture blocks the network).
+  await expect(qr.locator('#q img')).toHaveAttribute('src', /^data:image\/png/);
+  await expect(qr.locator('body')).not.toContainText('QR unavailable');
+  expect(await stockOf(site.url, token, 102)).toBe(2);
+  await page.getByTestId('pay-confirm').click();
+  await expect(page.getByText('Sale recorded', { exact: true })).toBeVisible();
+  expect(await stockOf(site.url, token, 102)).toBe(1);
+
+  await page.getByTestId('receipt-refund').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog.getByText('Refund this sale?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Refund', exact: true }).click();
+  await expect(page.getByTestId('receipt').getByText('Refunded', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('receipt-refund')).toHaveCount(0);
+  expect(await stockOf(site.url, token, 102)).toBe(2);
+
+  const sales = await allSales(site.url, token);
+  const [row] = sales.sales as { id: number }[];
+  const again = await siteCall(site.url, `pos/till/sale/${row.id}/refund`, token, {});
+  expect(again.error).toBe('already_refunded');
+  expect(await stockOf(site.url, token, 102)).toBe(2);
+});
+
+test('the sales list shows today’s sales and opens a receipt', async ({ page, signIn }) => {
+  await signIn(page);
+  await charge(page, [104]);
+  await page.getByTestId('pay-method-card').click();
+  await page.getByTestId('pay-confirm').click();
+  await expect(page.getByText('Sale recorded', { exact: true })).toBeVisible();
+  await page.getByTestId('receipt-new-sale').click();
+  await page.getByRole('button', { name: 'Sales' }).click();
+  const summary = page.getByTestId('sales-summary');
+  await expect(summary).toContainText('1 sale');
+  await expect(summary).toContainText('฿320');
+  await expect(summary).toContainText('Card (own terminal) ฿320');
+  await page.getByRole('radio', { name: 'Yesterday' }).click();
+  await expect(page.getByText('No sales', { exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'Today' }).click();
+  await page.getByTestId(/^sale-row-\d+$/).click();
+  await expect(page.getByText('Receipt', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('receipt')).toContainText('Roasted coffee beans');
+  await expect(page.getByTestId('receipt-print')).toBeVisible();
+  await expect(page.getByTestId('receipt-done')).toHaveCount(0);
+});
+
+test('a sale whose answer is lost is recorded once when the seller tries again', async ({
+  page,
+  site,
+  signIn,
+}) => {
+  await signIn(page);
+  const token = await site.token();
+  await charge(page, [101]);
+  await page.getByTestId('pay-method-card').click();
+  await site.fail('pos/till/sale', {
+    method: 'POST',
+    times: 1,
+    after: true,
+    status: 502,
+    code: 'bad_gateway',
+  });
+  await page.getByTestId('pay-confirm').click();
+  await expect(page.getByTestId('pay-error')).toBeVisible();
+  await page.getByTestId('pay-confirm').click();
+  await expect(page.getByText('Sale recorded', { exact: true })).toBeVisible();
+  const sales = await allSales(site.url, token);
+  expect((sales.sales as unknown[]).length).toBe(1);
+  expect(await stockOf(site.url, token, 101)).toBe(39);
+});
