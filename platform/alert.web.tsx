@@ -16,7 +16,12 @@ function emit() {
 }
 
 // The dialog closes only through its buttons (or the backdrop for a cancel button), so `cancelable` has no effect.
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], _options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  _options?: AlertOptions,
+): void {
   const list = buttons && buttons.length ? buttons : [{ text: 'OK' }];
   queue = [...queue, { id: nextId++, title, message, buttons: list }];
   emit();
@@ -57,7 +62,9 @@ export function AlertHost() {
               onPress={() => dismiss(current.id, b)}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
             </Pressable>
           ))}
         </View>
