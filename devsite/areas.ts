@@ -7,3 +7,4 @@ import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
 import './till/routes';
 import './till/sales';
+import './till/escpos';

@@ -52,7 +52,9 @@ test('a cash sale gives the change and its receipt, then a new sale starts at th
   await expect(page.getByTestId('receipt-change')).toHaveText('Change to give: ฿275');
   await expect(page.getByTestId('receipt')).toContainText('2 x ฿65');
 
-  // Printing goes through a frame of its own that holds only the receipt.
+  // Without the printer module there is no printer line, and printing goes through a frame of its own
+  // that holds only the receipt.
+  await expect(page.getByTestId('receipt-printer')).toHaveCount(0);
   await page.getByTestId('receipt-print').click();
   const printed = page.frameLocator('iframe[data-print-frame]');
   await expect(printed.locator('body')).toContainText('Receipt / Tax invoice (abbreviated)');

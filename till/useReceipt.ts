@@ -1,10 +1,19 @@
 // The receipt screen's actions: print, share as a PDF and refund, each busy on its own.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { printHtml, sharePdf } from '../platform/print';
 import { api } from '../services/api';
 import { Alert, useI18n } from '../services/i18n';
 import { rec } from '../services/read';
 import { useApi } from '../services/useApi';
+import { printTarget } from './printerChoice';
+import {
+  failureText,
+  printerSupport,
+  printReceipt,
+  savedPrinter,
+  savePrinter,
+  type ReceiptPrinter,
+} from './printing';
 import { readSale, readSettings, type Sale } from './records';
 import { receiptHtml, receiptLabels } from './receipt';
 
@@ -37,6 +46,20 @@ export function useReceipt(id: string | null) {
 
   const html = useCallback((s: Sale) => receiptHtml(s, receiptLabels(t)), [t]);
 
+  const { printerSupported } = printerSupport();
+  const [printer, setPrinter] = useState<ReceiptPrinter | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  useEffect(() => {
+    if (!printerSupported) return;
+    let live = true;
+    void savedPrinter().then((p) => {
+      if (live) setPrinter(p);
+    });
+    return () => {
+      live = false;
+    };
+  }, [printerSupported]);
+
   const systemPrint = useCallback(() => {
     if (!sale) return;
     void run('print', async () => {
@@ -47,6 +70,45 @@ export function useReceipt(id: string | null) {
       }
     });
   }, [sale, run, html]);
+
+  const btPrint = useCallback(
+    (p: ReceiptPrinter) => {
+      if (!sale) return;
+      const attempt = () =>
+        void run('print', async () => {
+          try {
+            await printReceipt(sale.id, p);
+          } catch (e) {
+            Alert.alert('Printing failed', failureText(e), [
+              { text: 'Choose a printer', onPress: () => setPickerOpen(true) },
+              { text: 'Try again', onPress: attempt },
+              { text: 'OK', style: 'cancel' },
+            ]);
+          }
+        });
+      attempt();
+    },
+    [sale, run],
+  );
+
+  const print = useCallback(async () => {
+    const target = await printTarget();
+    if (target.kind === 'system') return systemPrint();
+    if (target.kind === 'picker') return setPickerOpen(true);
+    if (target.found) await savePrinter(target.printer);
+    setPrinter(target.printer);
+    btPrint(target.printer);
+  }, [systemPrint, btPrint]);
+
+  const onPick = useCallback(
+    (p: ReceiptPrinter) => {
+      void savePrinter(p);
+      setPrinter(p);
+      setPickerOpen(false);
+      btPrint(p);
+    },
+    [btPrint],
+  );
 
   const share = useCallback(() => {
     if (!sale) return;
@@ -88,5 +150,23 @@ export function useReceipt(id: string | null) {
     );
   }, [sale, busy, run, setData]);
 
-  return { query, sale, canRefund, busy, systemPrint, share, refund };
+  return {
+    query,
+    sale,
+    canRefund,
+    busy,
+    print: () => void print(),
+    share,
+    refund,
+    printerSupported,
+    printer,
+    pickerOpen,
+    openPicker: () => setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    onPick,
+    onSystem: () => {
+      setPickerOpen(false);
+      systemPrint();
+    },
+  };
 }

@@ -1,10 +1,11 @@
 // One recorded sale: the receipt, printing and sharing it, and its refund.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { idParam } from '../../../services/params';
 import { useI18n } from '../../../services/i18n';
 import { money } from '../../../till/money';
+import { PrinterPicker } from '../../../till/PrinterPicker';
 import { ReceiptView } from '../../../till/ReceiptView';
 import { useReceipt } from '../../../till/useReceipt';
 import { f } from '../../../ui/form';
@@ -42,27 +43,39 @@ export default function ReceiptScreen() {
     );
   }
 
+  const printerLine = r.printerSupported ? (
+    <Pressable role="button" onPress={r.openPicker} style={styles.printer} testID="receipt-printer">
+      <Text style={f.hint}>
+        {r.printer ? `${t('Printer')}: ${r.printer.name}` : t('No printer chosen yet')}
+      </Text>
+      <Text style={styles.link}>{r.printer ? 'Change' : 'Choose'}</Text>
+    </Pressable>
+  ) : null;
+
   const printButtons = (outline: boolean) => (
-    <View style={styles.buttons}>
-      <Button
-        label="Print"
-        icon="frame"
-        variant={outline ? 'outline' : 'dark'}
-        loading={busy.has('print')}
-        onPress={r.systemPrint}
-        style={styles.grow}
-        testID="receipt-print"
-      />
-      <Button
-        label="Share"
-        icon="share"
-        variant="outline"
-        loading={busy.has('share')}
-        onPress={r.share}
-        style={styles.grow}
-        testID="receipt-share"
-      />
-    </View>
+    <>
+      <View style={styles.buttons}>
+        <Button
+          label="Print"
+          icon="frame"
+          variant={outline ? 'outline' : 'dark'}
+          loading={busy.has('print')}
+          onPress={r.print}
+          style={styles.grow}
+          testID="receipt-print"
+        />
+        <Button
+          label="Share"
+          icon="share"
+          variant="outline"
+          loading={busy.has('share')}
+          onPress={r.share}
+          style={styles.grow}
+          testID="receipt-share"
+        />
+      </View>
+      {printerLine}
+    </>
   );
 
   return (
@@ -104,6 +117,15 @@ export default function ReceiptScreen() {
           />
         ) : null}
       </ScrollView>
+      {r.printerSupported ? (
+        <PrinterPicker
+          visible={r.pickerOpen}
+          current={r.printer}
+          onClose={r.closePicker}
+          onPick={r.onPick}
+          onSystem={r.onSystem}
+        />
+      ) : null}
     </View>
   );
 }
@@ -124,4 +146,12 @@ const styles = StyleSheet.create({
   change: { fontFamily: fonts.label, fontSize: 16, color: colors.brandText },
   buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
   grow: { flex: 1 },
+  printer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: 12,
+  },
+  link: { fontFamily: fonts.label, fontSize: 13.5, color: colors.brandText },
 });
