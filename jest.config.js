@@ -6,7 +6,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/{services,ui,platform,marketplace,shops,messaging,account,stays,till,community,i18n,routes,tests}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{services,ui,platform,marketplace,shops,messaging,account,stays,till,community,shell,i18n,routes,tests}/**/*.test.{ts,tsx}',
+      ],
       setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
       // The preset's own list, plus the socket client, which ships untranspiled code.
       transformIgnorePatterns: [

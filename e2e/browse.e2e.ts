@@ -139,6 +139,32 @@ test('a signed-out visitor who messages the seller signs in and comes back to th
   await expect(page).toHaveURL(new RegExp(`/listing/${listing.id}$`));
 });
 
+test('closing sign-in while it is sending leaves the visitor on the listing, signed in', async ({
+  page,
+  site,
+}) => {
+  const listing = await someoneElsesListing(site.url, await demoId(site.url, await site.token()));
+  await page.goto(`/listing/${listing.id}`);
+  await expect(page.getByRole('heading', { name: listing.title })).toBeVisible();
+  await page.getByTestId('listing-heart').click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-username').fill(DEMO.login);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await site.stall('auth/login');
+  await page.getByTestId('login-password').press('Enter');
+  await expect.poll(async () => (await site.requests()).some((r) => r.route === 'auth/login')).toBe(true);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(new RegExp(`/listing/${listing.id}$`));
+  await site.release('auth/login');
+  // The answer signs the visitor in and moves nothing: the listing stays on show.
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('cvn_token'))).not.toBeNull();
+  const heart = page.getByTestId('listing-heart').last();
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-label', 'Remove from favorites');
+  await expect(page).toHaveURL(new RegExp(`/listing/${listing.id}$`));
+  await expect(page.getByRole('heading', { name: listing.title })).toBeVisible();
+});
+
 test('reporting a listing sends the chosen reason and note, and thanks the user', async ({ page, site }) => {
   const listing = await someoneElsesListing(site.url, 0);
   await page.goto(`/listing/${listing.id}`);

@@ -87,7 +87,7 @@ test('the editor saves a new price, adds a photo, changes the cover and keeps th
 
   // Commas and letters never reach the price; the saved price is what the seller sees.
   await page.getByTestId('edit-price').fill('2,5OO');
-  await expect(page.getByTestId('edit-price')).toHaveValue('2.5');
+  await expect(page.getByTestId('edit-price')).toHaveValue('25');
   await page.getByTestId('edit-price').fill('2500');
   await page.getByTestId('edit-save').click();
   await answerAlert(page, 'Saved', 'OK');

@@ -165,6 +165,17 @@ test('the place picker map draws its pin and circle from inlined code and redraw
   await expect.poll(drawnWidth).not.toBe(startWidth);
   expect((await state()).stayed).toBe(true);
 
+  // The page runs without the app's origin: the app's storage is out of its reach.
+  expect(
+    await frame.evaluate(() => {
+      try {
+        return window.localStorage.length >= 0 ? 'reached' : 'reached';
+      } catch {
+        return 'refused';
+      }
+    }),
+  ).toBe('refused');
+
   // Links in the page (the attribution) open nothing, here or in a new window.
   await frame.getByRole('link').first().click();
   await expect(shapes).toHaveCount(2);

@@ -131,7 +131,7 @@ test('searches a category by text, narrows by price and a field, sorts by price,
   expect(consoleErrors).toEqual([]);
 });
 
-test('typing fast sends one search per pause and shows only the answer to the last text', async ({
+test('a search is sent on the search key only, and only the answer to the last text sent is shown', async ({
   page,
   site,
 }) => {
@@ -146,11 +146,16 @@ test('typing fast sends one search per pause and shows only the answer to the la
     await route.continue();
     phoneDone = true;
   });
+  // Typing alone sends nothing, however long the pause: the search key does.
   await box(page).pressSequentially('phone', { delay: 60 });
+  await page.waitForTimeout(800);
+  expect((await searches(site)).map((q) => q.q)).toEqual([undefined]);
+  await box(page).press('Enter');
   await expect.poll(async () => (await searches(site)).map((q) => q.q)).toEqual([undefined, 'phone']);
 
   await box(page).selectText();
   await box(page).pressSequentially('iphone', { delay: 60 });
+  await box(page).press('Enter');
   const iphone = await listings(site.url, { q: 'iphone' });
   await expect(count(page)).toHaveText(`${iphone.total} results`);
   await expect(rows(page).first()).toHaveAttribute('data-testid', `listing-card-${iphone.items[0].id}`);

@@ -57,7 +57,8 @@ async function fillForm(page: Page) {
   const silk = page.getByRole('checkbox', { name: 'Silk' });
   await silk.click();
   await expect(silk).toHaveAttribute('aria-checked', 'true');
-  await page.getByTestId('sell-price').fill('1250');
+  // Typed key by key as an English speaker writes it: the comma groups thousands.
+  await page.getByTestId('sell-price').pressSequentially('1,250');
   await expect(page.getByTestId('sell-price')).toHaveValue('1250');
   await page.getByTestId('sell-currency-THB').click();
   await page.getByTestId('sell-place-search').fill('Chiang Mai');

@@ -141,6 +141,21 @@ test('a wrong password is refused with its message; the right one signs in and s
   await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
 });
 
+test.describe('a sign-in refused with a code that names an object member', () => {
+  for (const code of ['constructor', '__proto__', 'hasOwnProperty']) {
+    test(`shows the general message for "${code}"`, async ({ page, site, consoleErrors }) => {
+      await page.goto('/login');
+      await site.fail('auth/login', { status: 401, code });
+      await signInWith(page, DEMO.login, DEMO.password);
+      await expect(page.getByTestId('login-message')).toHaveText(
+        `Could not sign in. Please try again. (${code})`,
+      );
+      await expect(page.getByLabel('Username or email')).toHaveValue(DEMO.login);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+});
+
 test('with a stored token the splash holds until the site answers me', async ({ page, site, signIn }) => {
   await signIn(page);
   await site.stall('me');
@@ -184,4 +199,51 @@ test('the legal pages open from the registration form and lead back to it', asyn
   await page.getByTestId('register-privacy-link').click();
   await expect(page.getByTestId('legal-title')).toHaveText('Privacy policy');
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+});
+
+test('a screen that throws while drawing shows the error view, and the tabs still work', async ({ page }) => {
+  // A reply field that throws when the screen reads it stands for any fault while drawing.
+  await page.addInitScript(() => {
+    const parse = JSON.parse;
+    JSON.parse = ((text: string, reviver?: (key: string, value: unknown) => unknown) => {
+      const value = parse(text, reviver);
+      if (value && typeof value === 'object' && typeof value.__explode === 'string') {
+        Object.defineProperty(value, value.__explode, {
+          get() {
+            throw new Error('drawing failed');
+          },
+        });
+      }
+      return value;
+    }) as typeof JSON.parse;
+  });
+  const poisoned = /r=home(&|$)/;
+  await page.route(poisoned, async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, json: { ...(await res.json()), __explode: 'fresh' } });
+  });
+
+  await page.goto('/');
+  await page.getByTestId('bottom-nav-home').click();
+  await expect(page.getByTestId('screen-error')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+
+  await page.getByTestId('tab-search').click();
+  await expect(page.getByTestId('search-input')).toBeVisible();
+  await page.getByTestId('tab-index').click();
+  await expect(page.getByTestId('screen-error')).toBeVisible();
+
+  await page.unroute(poisoned);
+  await page.getByTestId('screen-error').getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+});
+
+test("an address the app has no screen for shows the app's own missing-page view", async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('not-found')).toBeVisible();
+  await expect(page.getByText('This page no longer exists.')).toBeVisible();
+  await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  await page.getByTestId('not-found-home').click();
+  await expect(page.getByTestId('not-found')).toHaveCount(0);
 });

@@ -125,3 +125,42 @@ test('a refused location says so and leaves the place as it was', async ({ page 
   await expect(page.getByTestId('where-locate')).toBeEnabled();
   expect(await storedPlace(page)).toBeNull();
 });
+
+test('four place changes leave one Home mounted, with one feed request each', async ({ page, site }) => {
+  await openPicker(page);
+  await page.getByTestId('where-everywhere').click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+
+  const homeRequests = async () => (await site.requests()).filter((r) => r.route === 'home').length;
+  const picks: [string, (p: Page) => Promise<void>][] = [
+    [
+      'Bangkok',
+      async (p) => {
+        await p.getByTestId('where-popular').getByText('Bangkok, Thailand').click();
+        await p.getByTestId('where-show-towns').click();
+      },
+    ],
+    ['Everywhere', (p) => p.getByTestId('where-everywhere').click()],
+    [
+      'Bangkok',
+      async (p) => {
+        await p.getByTestId('where-popular').getByText('Bangkok, Thailand').click();
+        await p.getByTestId('where-show-towns').click();
+      },
+    ],
+    ['Everywhere', (p) => p.getByTestId('where-everywhere').click()],
+  ];
+  for (const [name, pick] of picks) {
+    await page.getByTestId('home-place').click();
+    await expect(page.getByTestId('where-screen')).toBeVisible();
+    await site.clear();
+    await pick(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-place')).toContainText(name);
+    await expect.poll(homeRequests).toBe(1);
+    // Settled: no second Home reloads behind the one on show.
+    await page.waitForTimeout(500);
+    expect(await homeRequests()).toBe(1);
+    await expect(page.locator('[data-testid="home-feed"]')).toHaveCount(1);
+  }
+});

@@ -18,6 +18,7 @@ export const SOURCE_DIRS = [
   'stays',
   'till',
   'community',
+  'shell',
 ] as const;
 
 /**

@@ -6,7 +6,7 @@ import { f } from '../ui/form';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
-import { SEARCH_MIN_CHARS } from './places';
+import { SEARCH_MIN_CHARS } from './where/regions';
 
 type Place = { id: number; label: string };
 

@@ -14,7 +14,8 @@ import { Button } from '../ui/kit';
 import { LeafletMap } from '../ui/LeafletMap';
 import { Text } from '../ui/Text';
 import { colors, fonts, shadow } from '../ui/theme';
-import { KM_STEP, kmAt, kmFraction, MAX_KM, MIN_KM, snapKm, type Circle } from './places';
+import { kmAt, kmFraction, snapKm } from './where/choices';
+import { KM_STEP, MAX_KM, MIN_KM, type Circle } from './where/regions';
 
 export type RadiusMapProps = { lat: number; lng: number; km: number; height?: number };
 

@@ -9,18 +9,8 @@ import { I18nProvider, useI18n } from '../services/i18n';
 import { PlaceProvider, usePlace } from '../services/place';
 import { stored } from '../tests/memoryStorage';
 import { mockFetch, query, type Answer } from '../tests/fetchMock';
-import { TYPING_PAUSE_MS } from './search';
 import { METRICS } from '../tests/render';
-
-// expo-router pulls in this tiny ES module, which the jest config does not transform; its one function
-// is restated here.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
+import { AMOUNT_KEYS, typeKeys } from '../tests/keystrokes';
 
 function Ready({ children }: { children: ReactNode }) {
   const { ready } = useI18n();
@@ -88,7 +78,7 @@ async function start(url: string, s: ReturnType<typeof site>) {
 }
 
 describe('SearchView', () => {
-  it('sends one search per pause in typing and shows only the answer to the last text', async () => {
+  it('searches on the search key only, and shows only the answer to the last text sent', async () => {
     jest.useFakeTimers();
     const s = site();
     await start('/results?region=0', s);
@@ -96,21 +86,19 @@ describe('SearchView', () => {
     await s.held[0].answer(page([listing(1, 'Teak table')]));
 
     const box = screen.getByTestId('search-input');
-    const typeFast = (texts: string[]) => {
-      for (const text of texts) {
-        fireEvent.changeText(box, text);
-        act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS - 100));
-      }
-    };
-    typeFast(['s', 'so', 'sof', 'sofa']);
+    for (const text of ['s', 'so', 'sof', 'sofa']) fireEvent.changeText(box, text);
+    // However long the pause, typing alone sends nothing.
+    act(() => jest.advanceTimersByTime(5000));
     expect(s.held).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(100));
+    fireEvent(box, 'submitEditing');
     await waitFor(() => expect(s.held).toHaveLength(2));
 
-    typeFast(['sofa ', 'sofa b', 'sofa be', 'sofa bed ']);
-    act(() => jest.advanceTimersByTime(TYPING_PAUSE_MS));
+    fireEvent.changeText(box, ' sofa bed ');
+    fireEvent(box, 'submitEditing');
     await waitFor(() => expect(s.held).toHaveLength(3));
     expect(s.held.map((h) => h.params.q)).toEqual([undefined, 'sofa', 'sofa bed']);
+    // The box keeps what was typed.
+    expect(box.props.value).toBe(' sofa bed ');
 
     // The answers come back in the wrong order: the one for the earlier text is dropped.
     await s.held[2].answer(page([listing(3, 'Sofa bed, grey')]));
@@ -145,6 +133,16 @@ describe('SearchView', () => {
     fireEvent(list, 'onEndReached');
     await act(async () => undefined);
     expect(s.held).toHaveLength(2);
+  });
+
+  it.each(AMOUNT_KEYS)('keeps %p typed key by key into a price bound as %p', async (typed, kept) => {
+    const s = site();
+    await start('/results?region=0', s);
+    await waitFor(() => expect(s.held).toHaveLength(1));
+    await s.held[0].answer(page([]));
+    fireEvent.press(screen.getByTestId('search-filters'));
+    const steps = typeKeys(() => screen.getByLabelText('Minimum price'), typed);
+    expect(steps.at(-1)).toBe(kept);
   });
 
   it('asks for the rates again before sending a price typed in baht, and sends it in dollars', async () => {

@@ -3,11 +3,12 @@
 // Its parameters live in the route, so the chips that change them change the route in place.
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrency } from '../services/currency';
 import { usePlace } from '../services/place';
 import { Button, EmptyState, ErrorState } from '../ui/kit';
+import { ListView } from '../ui/ListView';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 import { RowCard } from './cards';
@@ -28,7 +29,6 @@ import {
   searchRequest,
   SORT_LABELS,
   textResetKey,
-  TYPING_PAUSE_MS,
   type Filters,
   type SearchRoute,
   type SearchState,
@@ -36,10 +36,9 @@ import {
 } from './search';
 import { Chip, ChipRow, pieces, SearchBox } from './searchBar';
 import { useSearchPages, type SearchQuery } from './searchPages';
+import { DISMISS_ON_DRAG } from '../ui/keyboard';
 
 const renderRow = ({ item }: { item: ListingSummary }) => <RowCard item={item} />;
-const rowKey = (item: ListingSummary) => String(item.id);
-const Gap = () => <View style={styles.gap} />;
 
 export type SearchViewProps = { stacked?: boolean };
 
@@ -74,14 +73,6 @@ export function SearchView({ stacked = false }: SearchViewProps) {
     setSeenCat(route.cat);
     setApplied(NO_FILTERS);
   }
-
-  // A pause in typing searches for what was typed.
-  useEffect(() => {
-    const next = typed.trim();
-    if (next === submitted.trim()) return;
-    const timer = setTimeout(() => setSubmitted(next), TYPING_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [typed, submitted]);
 
   const state: SearchState = useMemo(
     () => ({ text: submitted.trim(), route, place, sort, filters: applied }),
@@ -239,31 +230,17 @@ export function SearchView({ stacked = false }: SearchViewProps) {
           <ErrorState code={results.error} onRetry={results.reload} />
         </View>
       ) : (
-        <FlatList
-          ref={list}
+        <ListView
+          listRef={list}
           style={styles.body}
           testID="search-results"
           data={results.items}
-          keyExtractor={rowKey}
           renderItem={renderRow}
-          ItemSeparatorComponent={Gap}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
-          ListFooterComponent={
-            // Always the same height, so a load that ends does not change the list's length and
-            // set off another one at once.
-            <View style={styles.foot}>
-              {results.loading ? <ActivityIndicator color={colors.brand} testID="search-loading" /> : null}
-            </View>
-          }
-          contentContainerStyle={[
-            styles.content,
-            { paddingBottom: stacked ? 100 : 20 },
-            results.items.length === 0 ? styles.grow : null,
-          ]}
-          onEndReached={results.loadMore}
-          onEndReachedThreshold={0.5}
-          keyboardDismissMode="on-drag"
+          header={header}
+          empty={empty}
+          paging={{ loadingMore: results.loading, onMore: results.loadMore, testID: 'search-loading' }}
+          contentContainerStyle={[styles.content, { paddingBottom: stacked ? 100 : 20 }]}
+          keyboardDismissMode={DISMISS_ON_DRAG}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={10}
           maxToRenderPerBatch={10}
@@ -292,10 +269,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   body: { flex: 1 },
   content: { paddingHorizontal: 16 },
-  grow: { flexGrow: 1 },
-  gap: { height: 12 },
   head: { paddingBottom: 10, gap: 6 },
   count: { fontFamily: fonts.label, fontSize: 13, color: colors.muted },
   note: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.danger },
-  foot: { height: 56, alignItems: 'center', justifyContent: 'center' },
 });

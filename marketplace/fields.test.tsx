@@ -1,6 +1,8 @@
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { mockFetch, query, type Answer } from '../tests/fetchMock';
+import { AMOUNT_KEYS, keystrokes, typeKeys } from '../tests/keystrokes';
+import { num } from '../ui/form';
 import { CategoryFields, useCategoryFields, type FieldDef, type FieldMode, type FieldValues } from './fields';
 
 const field = (over: Partial<FieldDef>): FieldDef => ({
@@ -93,13 +95,10 @@ describe('CategoryFields in sell mode', () => {
     expect(screen.getByRole('checkbox', { name: 'Pool' })).not.toBeChecked();
   });
 
-  it.each([
-    ['12,5 kg', '12.5'],
-    ['2.5', '2.5'],
-    ['1,250.50', '1250.50'],
-  ])('reads %p typed into a number field as %p', (typed, kept) => {
+  it.each(AMOUNT_KEYS)('keeps %p typed key by key into a number field as %p', (typed, kept) => {
     const { last } = renderFields([WEIGHT], 'sell');
-    fireEvent.changeText(screen.getByLabelText('Weight'), typed);
+    const steps = typeKeys(() => screen.getByLabelText('Weight'), typed);
+    expect(steps).toEqual(keystrokes(typed, num));
     expect(last()).toEqual({ 4: kept });
   });
 
@@ -130,10 +129,10 @@ describe('CategoryFields in search mode', () => {
   it('writes a range end by end, each as the amount typed', () => {
     const { last } = renderFields([YEAR], 'search');
     fireEvent.changeText(screen.getByLabelText('Year minimum'), '2015');
-    fireEvent.changeText(screen.getByLabelText('Year maximum'), '2019,5');
-    expect(last()).toEqual({ 3: { min: '2015', max: '2019.5' } });
+    typeKeys(() => screen.getByLabelText('Year maximum'), '2,019');
+    expect(last()).toEqual({ 3: { min: '2015', max: '2019' } });
     fireEvent.changeText(screen.getByLabelText('Year minimum'), '');
-    expect(last()).toEqual({ 3: { min: '', max: '2019.5' } });
+    expect(last()).toEqual({ 3: { min: '', max: '2019' } });
   });
 
   it.each([

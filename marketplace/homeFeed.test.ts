@@ -1,3 +1,4 @@
+import { readSlide } from './slides';
 import {
   bannerPieces,
   bellLabel,
@@ -86,6 +87,17 @@ describe('reading the feed', () => {
     expect(feed.carousel.map((s) => s.kind)).toEqual(['shop', 'themed']);
     expect(feed.sections.map((s) => s.key)).toEqual(['a', 'rail-2']);
     expect(feed.otop_shops.map((s) => s.slug)).toEqual(['x']);
+  });
+
+  it.each([
+    [0, 0],
+    ['0', 0],
+    [12, 12],
+    [-1, null],
+    [1.5, null],
+    [null, null],
+  ])('an offer slide for region %p keeps %p (0 is the whole world)', (region, kept) => {
+    expect(readSlide({ kind: 'offer', slot: 'top', region_id: region })).toMatchObject({ region_id: kept });
   });
 
   it.each([

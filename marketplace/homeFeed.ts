@@ -1,12 +1,14 @@
 // The `home` reply read field by field, and the pure rules of the Home tab: titles, badges and
 // the search parameters each "See all" opens.
 import { groupDigits } from '../services/format';
-import type { HomeCategory } from '../ui/welcome/config';
 import { readListings, type ListingSummary, type Pieces } from './listingSummary';
 import { flag, list, num, rec, recordId, str } from '../services/read';
 import { readSlides, type CarouselSlide } from './slides';
 
 /** A shop as feeds and listing pages carry it; fields beyond slug, name and logo come from some sources only. */
+/** A top-level category as the home screens show it. */
+export type HomeCategory = { id: number; label: string; icon?: string; image?: string };
+
 export type ShopCard = {
   slug: string;
   name: string;

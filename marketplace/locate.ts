@@ -1,6 +1,7 @@
 // Finding the phone's place: permission, position, the names the system gives it, and the region the
 // site matches it to. The picker and the sell form run the same steps and word their failures apart.
-import { api, ApiError } from '../services/api';
+import { withFailure } from '../services/errors';
+import { api } from '../services/api';
 import {
   askLocationPermission,
   currentPosition,
@@ -10,7 +11,7 @@ import {
   type AddressNames,
   type Coords,
 } from '../platform/location';
-import { readRegion, type Region } from './places';
+import { readRegion, type Region } from './where/regions';
 
 /** The failure of `locateMe`: its message is written for the user. */
 export class LocateError extends Error {
@@ -47,23 +48,6 @@ export type Located = { place: Region; lat: number; lng: number };
 
 /** A known position older than this is read afresh. */
 export const LAST_KNOWN_MAX_AGE_MS = 600_000;
-
-/** The text of a failure: an API error's code and detail, else its message. */
-export function failureText(e: unknown): string {
-  if (e instanceof ApiError) return `${e.code} ${e.detail}`.trim();
-  if (e instanceof Error) return e.message.trim();
-  // The browser's position errors are plain objects with a message.
-  if (e && typeof e === 'object' && typeof (e as { message?: unknown }).message === 'string') {
-    return (e as { message: string }).message.trim();
-  }
-  return typeof e === 'string' ? e.trim() : '';
-}
-
-/** A message with the failure's text in brackets behind it, or the message alone when there is none. */
-export function withFailure(message: string, e: unknown): string {
-  const text = failureText(e);
-  return text ? `${message} (${text})` : message;
-}
 
 /** The names the site matches a position by: district, sub-region, city and region, the empty ones left out. */
 export function placeNames(address: AddressNames | null | undefined): string[] {

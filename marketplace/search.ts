@@ -5,9 +5,6 @@ import { DEFAULT_KM, placeParams, type Place } from '../services/place';
 import { cleanValues, countValues, type FieldValues } from './fieldValues';
 import type { Pieces } from './listingSummary';
 
-/** A pause in typing this long sends the typed text. */
-export const TYPING_PAUSE_MS = 400;
-
 export type SortKey = 'new' | 'price_asc' | 'price_desc';
 
 export const SORT_LABELS: Readonly<Record<SortKey, string>> = {

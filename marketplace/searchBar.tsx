@@ -4,8 +4,9 @@ import { forwardRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { IconButton } from '../ui/kit';
-import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, radius, shadow } from '../ui/theme';
+import { SearchField } from '../ui/SearchField';
+import { Text } from '../ui/Text';
+import { colors, fonts, radius } from '../ui/theme';
 import type { Pieces } from './listingSummary';
 
 export type SearchBoxProps = {
@@ -24,34 +25,18 @@ export const SearchBox = forwardRef<RNTextInput, SearchBoxProps>(function Search
   return (
     <View style={styles.top}>
       {onBack ? <IconButton icon="back" label="Back" onPress={onBack} testID="search-back" /> : null}
-      <View style={styles.box}>
-        <Icon name="search" size={20} color={colors.muted} />
-        <TextInput
-          ref={ref}
-          value={value}
-          onChangeText={onChange}
-          onSubmitEditing={onSubmit}
-          placeholder="What are you looking for?"
-          placeholderTextColor={colors.muted}
-          accessibilityLabel="Search"
-          returnKeyType="search"
-          autoFocus={autoFocus}
-          autoCorrect={false}
-          style={styles.input}
-          testID="search-input"
-        />
-        {value !== '' ? (
-          <Pressable
-            role="button"
-            accessibilityLabel="Clear search"
-            hitSlop={10}
-            onPress={onClear}
-            testID="search-clear"
-          >
-            <Icon name="close" size={18} color={colors.ink2} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        inputRef={ref}
+        value={value}
+        onChangeText={onChange}
+        onSubmit={onSubmit}
+        onClear={onClear}
+        placeholder="What are you looking for?"
+        autoFocus={autoFocus}
+        raised
+        testID="search-input"
+        clearTestID="search-clear"
+      />
     </View>
   );
 });
@@ -68,7 +53,7 @@ export type ChipProps = {
 };
 
 export function Chip({ label, a11y, onPress, dark = false, icon, trailing, testID }: ChipProps) {
-  const tint = dark ? '#fff' : colors.ink;
+  const tint = dark ? colors.onInk : colors.ink;
   return (
     <Pressable
       role="button"
@@ -101,21 +86,6 @@ export function ChipRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  box: {
-    flex: 1,
-    minWidth: 0,
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-    borderRadius: 25,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.line,
-    ...shadow,
-  },
-  input: { flex: 1, minWidth: 0, height: '100%', fontFamily: fonts.body, fontSize: 16, color: colors.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
   chip: {
     maxWidth: 240,

@@ -3,7 +3,7 @@
 // are dropped, so they neither end a newer load nor add pages to a newer list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, paramsKey, type ApiParams } from '../services/api';
-import { errorCode } from '../services/useApi';
+import { errorCode } from '../services/errors';
 import { readListings, type ListingSummary } from './listingSummary';
 import { num, rec } from '../services/read';
 import { pageQuery } from './search';

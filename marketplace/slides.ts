@@ -60,7 +60,8 @@ export function readSlide(v: unknown): CarouselSlide | null {
       title: str(r.title),
       text: str(r.text),
       slot: str(r.slot),
-      region_id: recordId(r.region_id),
+      // Region 0 is the whole world, a place like any other for the spot on offer.
+      region_id: r.region_id === 0 || r.region_id === '0' ? 0 : recordId(r.region_id),
     };
   }
   const target = rec(r.target);

@@ -9,8 +9,11 @@ export type WebPageSource = { html: string; baseUrl?: string } | { url: string }
 
 export type WebViewProps = {
   source: WebPageSource;
-  /** A text the page sent with `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
+  /**
+   * A text the page sent with `window.ReactNativeWebView.postMessage`, with the sender's address (in the
+   * browser its origin, "null" for an inline page) so a handler can refuse pages it does not expect.
+   */
+  onMessage?: (data: string, from: string) => void;
   /** Runs before the page's own scripts (in the browser, for a web address: once it has loaded). */
   scriptBeforeLoad?: string;
   /** Runs once the page has loaded. */
@@ -60,7 +63,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       javaScriptEnabled
       setSupportMultipleWindows={false}
       // The bridge exists only while a message handler is set; keep it so pages behave the same everywhere.
-      onMessage={(e) => onMessage?.(String(e.nativeEvent.data ?? ''))}
+      onMessage={(e) => onMessage?.(String(e.nativeEvent.data ?? ''), String(e.nativeEvent.url ?? ''))}
       injectedJavaScriptBeforeContentLoaded={scriptBeforeLoad}
       injectedJavaScript={scriptAfterLoad}
       onShouldStartLoadWithRequest={shouldLoad ? (req) => shouldLoad(String(req.url ?? '')) : undefined}

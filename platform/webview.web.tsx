@@ -1,8 +1,9 @@
 // The browser has no native web view: an <iframe> stands in, with the same props and the same
-// `window.ReactNativeWebView.postMessage` bridge. HTML is given as srcdoc; pages of the app's own origin
-// can be reached from here, so the bridge, injected scripts and the navigation filter work on them.
+// `window.ReactNativeWebView.postMessage` bridge. HTML is given as srcdoc in a sandbox without the app's
+// origin (it must never reach the app's storage): scripts, the navigation filter and the title travel as
+// messages. Pages from an address of the app's own origin are reached directly.
 // Types come from the Android file (type-only, so nothing of it is bundled here).
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { WebViewHandle, WebViewProps } from './webview';
 
@@ -33,9 +34,54 @@ function withHead(html: string, head: string): string {
   return html.slice(0, at) + head + html.slice(at);
 }
 
-function srcDoc(html: string, baseUrl: string | undefined, before: string | undefined): string {
+/** What an inline page tells the view besides the bridge's texts. */
+type FrameNote = { corvane: 'navigate'; url: string } | { corvane: 'title'; title: string };
+
+/**
+ * Runs inside an inline page: scripts sent by the view, the script after load, the title, and every link
+ * or new window asked of the view first (the sandbox has no second windows).
+ */
+function insideScript(after: string | undefined): string {
+  const origin = JSON.stringify(window.location.origin).replace(/</g, '\\u003c');
+  const afterCode = JSON.stringify(after ?? '').replace(/</g, '\\u003c');
+  return (
+    '(function(){var up=function(m){window.parent.postMessage(m,' +
+    origin +
+    ');};' +
+    'window.addEventListener("message",function(e){if(e.source===window.parent&&e.data&&' +
+    'typeof e.data.corvaneRun==="string"){(0,eval)(e.data.corvaneRun);}});' +
+    'var ask=function(u){up({corvane:"navigate",url:new URL(String(u),document.baseURI).href});};' +
+    'document.addEventListener("click",function(e){var t=e.target;' +
+    'var a=t&&typeof t.closest==="function"?t.closest("a[href]"):null;' +
+    'if(a){e.preventDefault();ask(a.href);}},true);' +
+    'window.open=function(u){if(u)ask(u);return null;};' +
+    'window.addEventListener("load",function(){var c=' +
+    afterCode +
+    ';if(c)(0,eval)(c);' +
+    'if(document.title)up({corvane:"title",title:document.title});});})();'
+  );
+}
+
+function srcDoc(
+  html: string,
+  baseUrl: string | undefined,
+  before: string | undefined,
+  after: string | undefined,
+): string {
   const base = baseUrl ? `<base href="${attr(baseUrl)}">` : '';
-  return withHead(html, `${base}<script>${inlineScript(bridgeScript() + (before ?? ''))}</script>`);
+  const head = bridgeScript() + insideScript(after) + (before ?? '');
+  return withHead(html, `${base}<script>${inlineScript(head)}</script>`);
+}
+
+const isNote = (v: unknown): v is FrameNote =>
+  !!v && typeof v === 'object' && typeof (v as { corvane?: unknown }).corvane === 'string';
+
+function originOf(url: string): string {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return '';
+  }
 }
 
 /** The frame's document when it is of our origin; null for a page of another origin. */
@@ -62,35 +108,55 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current = props;
   });
 
+  // An inline page that a tapped link replaced (when `shouldLoad` allows it) is left for that address.
+  const [replaced, setReplaced] = useState<string | null>(null);
+  const inline = 'html' in props.source && replaced === null;
+
   useImperativeHandle(
     ref,
     () => ({
-      injectJavaScript: (script: string) => runIn(frameDocument(frame.current), script),
+      injectJavaScript: (script: string) => {
+        const f = frame.current;
+        // The sandboxed page has an origin of its own, which no target can name: it checks the sender.
+        if (f?.hasAttribute('sandbox')) f.contentWindow?.postMessage({ corvaneRun: script }, '*');
+        else runIn(frameDocument(f), script);
+      },
     }),
     [],
   );
 
   useEffect(() => {
     const onMessage = (e: MessageEvent) => {
-      // Only the page in this view speaks to it: not other frames, not other windows.
-      const own = frame.current?.contentWindow;
-      if (!own || e.source !== own || typeof e.data !== 'string') return;
-      latest.current.onMessage?.(e.data);
+      // Only the page in this view speaks to it: not other frames, not other windows, and only from
+      // the origin its page has (an inline page's is opaque, "null").
+      const f = frame.current;
+      const own = f?.contentWindow;
+      if (!f || !own || e.source !== own) return;
+      const expected = f.hasAttribute('sandbox') ? 'null' : originOf(f.src);
+      if (e.origin !== expected) return;
+      const p = latest.current;
+      if (typeof e.data === 'string') return p.onMessage?.(e.data, e.origin);
+      if (!isNote(e.data)) return;
+      if (e.data.corvane === 'title') p.onTitle?.(String(e.data.title));
+      else if (e.data.corvane === 'navigate') {
+        const url = String(e.data.url);
+        if (/^https?:/i.test(url) && (p.shouldLoad?.(url) ?? true)) setReplaced(url);
+      }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
   const onLoad = () => {
-    const doc = frameDocument(frame.current);
-    const win = frame.current?.contentWindow;
+    const f = frame.current;
+    if (!f || f.hasAttribute('sandbox')) return;
+    const doc = frameDocument(f);
+    const win = f.contentWindow;
     if (!doc || !win) return;
     const p = latest.current;
-    if ('url' in p.source) {
-      // A page from an address cannot be reached before its scripts run: it gets the bridge now.
-      runIn(doc, bridgeScript());
-      runIn(doc, p.scriptBeforeLoad);
-    }
+    // A page from an address cannot be reached before its scripts run: it gets the bridge now.
+    runIn(doc, bridgeScript());
+    runIn(doc, p.scriptBeforeLoad);
     runIn(doc, p.scriptAfterLoad);
     guardNavigation(doc, win);
     if (doc.title) p.onTitle?.(doc.title);
@@ -124,13 +190,18 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
 
   const { source, backgroundColor, scrollEnabled, autoplayMedia, testID } = props;
-  const html = 'html' in source ? srcDoc(source.html, source.baseUrl, props.scriptBeforeLoad) : undefined;
-  const url = 'url' in source ? source.url : undefined;
+  const html =
+    inline && 'html' in source
+      ? srcDoc(source.html, source.baseUrl, props.scriptBeforeLoad, props.scriptAfterLoad)
+      : undefined;
+  const url = 'url' in source ? source.url : (replaced ?? undefined);
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden', backgroundColor }, props.style]} testID={testID}>
       <iframe
         ref={frame}
+        key={inline ? 'inline' : 'address'}
+        sandbox={inline ? 'allow-scripts' : undefined}
         srcDoc={html}
         src={url}
         title={testID ?? 'web view'}

@@ -2,17 +2,12 @@
 // holders once for the run, and declares the stack.
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PresenceProvider } from '../messaging/presence';
 import { AlertHost } from '../platform/alert';
 import { applyNewerBundle } from '../platform/updates';
-import { AuthProvider, useAuth } from '../services/auth';
-import { CurrencyProvider } from '../services/currency';
 import { loadFonts, useFontsDone } from '../services/fonts';
-import { I18nProvider, useI18n } from '../services/i18n';
-import { PlaceProvider, usePlace } from '../services/place';
+import { AppProviders, useHoldersReady } from '../shell/AppProviders';
+import { screenLayout } from '../ui/ScreenBoundary';
 import { colors } from '../ui/theme';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -21,29 +16,16 @@ void loadFonts();
 
 export default function RootLayout() {
   return (
-    <SafeAreaProvider>
-      <I18nProvider>
-        <AuthProvider>
-          <PlaceProvider>
-            <StatusBar style="dark" />
-            <PresenceProvider>
-              <CurrencyProvider>
-                <Root />
-              </CurrencyProvider>
-            </PresenceProvider>
-          </PlaceProvider>
-        </AuthProvider>
-      </I18nProvider>
-    </SafeAreaProvider>
+    <AppProviders>
+      <Root />
+    </AppProviders>
   );
 }
 
 function Root() {
-  const auth = useAuth();
-  const place = usePlace();
-  const i18n = useI18n();
+  const holdersReady = useHoldersReady();
   const fontsDone = useFontsDone();
-  const ready = auth.ready && place.loaded && i18n.ready && fontsDone;
+  const ready = holdersReady && fontsDone;
 
   useEffect(() => {
     void applyNewerBundle();
@@ -56,7 +38,10 @@ function Root() {
   if (!ready) return null;
   return (
     <>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg } }}
+        screenLayout={screenLayout}
+      >
         <Stack.Screen name="(tabs)" />
         <Stack.Screen name="welcome" options={{ animation: 'fade' }} />
         <Stack.Screen name="where" />

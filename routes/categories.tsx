@@ -4,24 +4,19 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  CategoryTile,
-  catPick,
-  childPath,
-  closeSteps,
-  iconForCategory,
-  parentPath,
-  readCategories,
-  readCategoryParams,
-  type Category,
-  type CategoryChoice,
-} from '../marketplace/categories';
+import { CategoryTile } from '../marketplace/category/CategoryTile';
+import { iconForCategory } from '../marketplace/category/glyphs';
+import { childPath, closeSteps, parentPath, readCategoryParams } from '../marketplace/category/params';
+import { catPick } from '../marketplace/category/pick';
+import { readCategories, type Category, type CategoryChoice } from '../marketplace/category/records';
 import { groupDigits } from '../services/format';
 import { placeParams, usePlace } from '../services/place';
 import { useApi } from '../services/useApi';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
 import { Icon } from '../ui/Icon';
-import { Button, EmptyState, ErrorState, IconButton, Loading } from '../ui/kit';
+import { Button, EmptyState, IconButton } from '../ui/kit';
+import { useGoBack } from '../ui/ScreenHeader';
+import { ScreenState } from '../ui/ScreenState';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 
@@ -41,10 +36,7 @@ export default function Categories() {
   const tiles = browsePlace ? items.filter((c) => c.count > 0) : items;
   const hidden = items.length - tiles.length;
 
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const back = useGoBack('/');
 
   const finish = (choice: CategoryChoice) => {
     catPick.done(choice);
@@ -52,7 +44,7 @@ export default function Categories() {
     const below = navigation.getState()?.index ?? 0;
     const steps = closeSteps(depth, below);
     if (steps.dismiss > 0) router.dismiss(steps.dismiss);
-    if (steps.home) router.replace('/');
+    if (steps.home) router.dismissTo('/');
   };
 
   const open = (c: Category) => {
@@ -80,44 +72,45 @@ export default function Categories() {
     router.push({ pathname: '/results', params: { cat: String(parent), title: params.title ?? '' } });
   const whereName = place ? place.label.split(',')[0].trim() : null;
 
-  let body;
-  if (query.loading && !query.data) body = <Loading />;
-  else if (query.error && !query.data)
-    body = <ErrorState code={query.error} onRetry={() => void query.reload()} />;
-  else if (tiles.length === 0) {
-    body = (
-      <EmptyState
-        icon="pin"
-        title={['Nothing here in ', whereName ?? 'this area', ' yet']}
-        text="Try a bigger area, or see what is for sale everywhere."
-      >
-        <Button label="Change the place" variant="dark" onPress={() => router.push('/where')} />
-      </EmptyState>
-    );
-  } else {
-    body = (
-      <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_NAV_SPACE + 10 }} testID="category-grid">
-        <View style={styles.grid}>
-          {tiles.map((c, i) => (
-            <CategoryTile
-              key={c.id}
-              category={c}
-              position={i}
-              pick={pick}
-              icon={parent === 0 ? (c.icon ?? 'grid') : iconForCategory(c.name, c.icon)}
-              onPress={() => open(c)}
-            />
-          ))}
-        </View>
-        {hidden > 0 ? (
-          <Text style={styles.hidden}>
-            {String(hidden)} {hidden === 1 ? 'empty category' : 'empty categories'}
-            {' hidden in this area'}
-          </Text>
-        ) : null}
-      </ScrollView>
-    );
-  }
+  const body = (
+    <ScreenState
+      state={query}
+      onRetry={() => void query.reload()}
+      isEmpty={tiles.length === 0}
+      empty={
+        <EmptyState
+          icon="pin"
+          title={['Nothing here in ', whereName ?? 'this area', ' yet']}
+          text="Try a bigger area, or see what is for sale everywhere."
+        >
+          <Button label="Change the place" variant="dark" onPress={() => router.push('/where')} />
+        </EmptyState>
+      }
+    >
+      {() => (
+        <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_NAV_SPACE + 10 }} testID="category-grid">
+          <View style={styles.grid}>
+            {tiles.map((c, i) => (
+              <CategoryTile
+                key={c.id}
+                category={c}
+                position={i}
+                pick={pick}
+                icon={parent === 0 ? (c.icon ?? 'grid') : iconForCategory(c.name, c.icon)}
+                onPress={() => open(c)}
+              />
+            ))}
+          </View>
+          {hidden > 0 ? (
+            <Text style={styles.hidden}>
+              {String(hidden)} {hidden === 1 ? 'empty category' : 'empty categories'}
+              {' hidden in this area'}
+            </Text>
+          ) : null}
+        </ScrollView>
+      )}
+    </ScreenState>
+  );
 
   return (
     <View style={styles.screen} testID="categories-screen">

@@ -1,21 +1,20 @@
 // Favourite listings: the ones the signed-in user keeps with the heart on a listing page.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { RowCard } from '../marketplace/cards';
 import { readListings, type ListingSummary } from '../marketplace/listingSummary';
 import { rec } from '../services/read';
-import { refreshControl, WebRefresh } from '../marketplace/refresh';
 import { useAuth } from '../services/auth';
 import { useApi } from '../services/useApi';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
-import { Button, EmptyState, ErrorState, Loading } from '../ui/kit';
+import { Button, EmptyState } from '../ui/kit';
+import { ListView } from '../ui/ListView';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { colors } from '../ui/theme';
+import { ScreenState, screenStatus } from '../ui/ScreenState';
+import { colors, space } from '../ui/theme';
 
 const renderRow = ({ item }: { item: ListingSummary }) => <RowCard item={item} />;
-const rowKey = (item: ListingSummary) => String(item.id);
-const Gap = () => <View style={{ height: 12 }} />;
 
 export default function Favorites() {
   const router = useRouter();
@@ -25,54 +24,48 @@ export default function Favorites() {
   const items = useMemo(() => (query.data ? readListings(rec(query.data)?.items) : []), [query.data]);
   const { reload } = query;
   const onRefresh = useCallback(() => void reload(), [reload]);
-
-  let body;
-  if (!user) {
-    body = (
-      <EmptyState
-        icon="heart"
-        title="Save what you love"
-        text="Sign in to keep your favorites on all your devices."
-      >
-        <Button
-          label="Sign in"
-          onPress={() => router.push('/login')}
-          style={styles.signIn}
-          testID="favorites-sign-in"
-        />
-      </EmptyState>
-    );
-  } else if (!query.data) {
-    body =
-      query.error && !query.loading ? <ErrorState code={query.error} onRetry={onRefresh} /> : <Loading />;
-  } else {
-    body = (
-      <FlatList
-        testID="favorites-list"
-        data={items}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={[styles.list, items.length === 0 ? { flexGrow: 1 } : null]}
-        refreshControl={refreshControl({ refreshing: query.refreshing, onRefresh })}
-        ListHeaderComponent={<WebRefresh refreshing={query.refreshing} onRefresh={onRefresh} />}
-        ListEmptyComponent={
-          <EmptyState
-            icon="heart"
-            title="No favorites yet"
-            text="Tap the heart on a listing to find it here."
-          />
-        }
-        initialNumToRender={8}
-        windowSize={7}
-      />
-    );
-  }
+  const listed = !!user && screenStatus(query) === 'content';
 
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Favorites" />
-      <View style={[styles.body, user && query.data ? null : styles.clearOfBar]}>{body}</View>
+      <View style={[styles.body, listed ? null : styles.clearOfBar]}>
+        {user ? (
+          <ScreenState state={query} onRetry={onRefresh}>
+            {() => (
+              <ListView
+                testID="favorites-list"
+                data={items}
+                renderItem={renderRow}
+                contentContainerStyle={styles.list}
+                refresh={{ refreshing: query.refreshing, onRefresh }}
+                empty={
+                  <EmptyState
+                    icon="heart"
+                    title="No favorites yet"
+                    text="Tap the heart on a listing to find it here."
+                  />
+                }
+                initialNumToRender={8}
+                windowSize={7}
+              />
+            )}
+          </ScreenState>
+        ) : (
+          <EmptyState
+            icon="heart"
+            title="Save what you love"
+            text="Sign in to keep your favorites on all your devices."
+          >
+            <Button
+              label="Sign in"
+              onPress={() => router.push('/login')}
+              style={styles.signIn}
+              testID="favorites-sign-in"
+            />
+          </EmptyState>
+        )}
+      </View>
       <BottomNav />
     </View>
   );
@@ -80,7 +73,7 @@ export default function Favorites() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
+  list: { paddingHorizontal: space.l, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
   body: { flex: 1 },
   clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
   signIn: { alignSelf: 'stretch', minWidth: 240 },

@@ -2,28 +2,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, type TextInput as RNTextInput } from 'react-native';
-import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { siteUrl } from '../services/config';
 import { nextRoute } from '../services/next';
+import { useStillShown } from '../services/useStillShown';
 import { Button, IconButton } from '../ui/kit';
 import { PasswordInput } from '../ui/PasswordInput';
-import { form, FormMessage, FormScreen, LabelledField } from '../ui/signin/form';
+import { form, FormMessage, FormScreen, LabelledField } from '../shell/signin/form';
+import { signInMessage } from '../shell/signin/messages';
+import { useGoBack } from '../ui/ScreenHeader';
 import { Text, TextInput } from '../ui/Text';
-
-const MESSAGES: Record<string, string> = {
-  invalid_credentials: 'Wrong username, email or password.',
-  account_blocked: 'This account is blocked. Contact support.',
-  account_not_activated: 'Please activate your account from the email we sent you.',
-  missing_credentials: 'Enter your username or email and your password.',
-  network: 'No connection. Check your internet and try again.',
-};
-
-/** The message for a failed sign-in: a known code's sentence, else the general one with the code. */
-function signInMessage(e: unknown): string | string[] {
-  const code = e instanceof ApiError ? e.code : e instanceof Error && e.message ? e.message : 'unknown';
-  return MESSAGES[code] ?? ['Could not sign in. Please try again. (', code, ')'];
-}
 
 export default function Login() {
   const router = useRouter();
@@ -36,9 +24,10 @@ export default function Login() {
   const [sending, setSending] = useState(false);
   const [message, setMessage] = useState<string | string[] | null>(null);
   const busy = useRef(false);
+  const shown = useStillShown();
   const passwordRef = useRef<RNTextInput>(null);
 
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const close = useGoBack('/');
 
   const submit = async () => {
     // One sign-in at a time: a second return-key press while sending would race the first.
@@ -48,7 +37,9 @@ export default function Login() {
     setMessage(null);
     try {
       await login(username.trim(), password);
-      if (next) router.replace(next);
+      // Signed in either way; a screen that was closed meanwhile moves nothing.
+      if (!shown()) return;
+      if (next) router.dismissTo(next);
       else if (router.canGoBack()) router.back();
       else router.replace('/');
     } catch (e) {

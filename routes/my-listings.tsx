@@ -1,15 +1,15 @@
 // The seller's own listings in two tabs, online and not online, with the actions each state allows.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { MyListingCard } from '../marketplace/mine/MyListingCard';
 import type { MyListingRow, MyStatus, RowAction } from '../marketplace/mine/rows';
 import { useMyListings, useRowActions } from '../marketplace/mine/useMyListings';
-import { refreshControl, WebRefresh } from '../marketplace/refresh';
 import { useAuth } from '../services/auth';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
 import { Button, EmptyState, ErrorState, IconButton } from '../ui/kit';
+import { ListView } from '../ui/ListView';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 
@@ -18,12 +18,8 @@ const TABS: readonly { status: MyStatus; label: string }[] = [
   { status: 'hidden', label: 'Not online' },
 ];
 
-const rowKey = (row: MyListingRow) => String(row.id);
-const Gap = () => <View style={{ height: 12 }} />;
-
 export default function MyListings() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { user } = useAuth();
   const userKey = user ? String(user.id) : null;
   const mine = useMyListings();
@@ -67,33 +63,28 @@ export default function MyListings() {
   }
 
   const online = status === 'live';
+  const refreshing = busy && !!page;
   let body;
   if (error && !page) {
     body = <ErrorState code={error} onRetry={firstPage} />;
   } else {
     body = (
-      <FlatList
+      <ListView
         testID="my-listings-list"
         data={page ? page.items : []}
-        keyExtractor={rowKey}
         renderItem={renderRow}
         extraData={working}
-        ItemSeparatorComponent={Gap}
-        contentContainerStyle={[styles.list, page && page.items.length === 0 ? styles.grow : null]}
-        refreshControl={refreshControl({ refreshing: busy && !!page, onRefresh: firstPage })}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
-        ListHeaderComponent={
-          <View>
-            <WebRefresh refreshing={busy && !!page} onRefresh={firstPage} />
-            {page ? (
-              <Text style={styles.count} testID="my-listings-count">
-                {page.total} {online ? 'online' : 'not online'}
-              </Text>
-            ) : null}
-          </View>
+        contentContainerStyle={styles.list}
+        refresh={{ refreshing, onRefresh: firstPage }}
+        paging={{ loadingMore: busy && !page, onMore: loadMore }}
+        header={
+          page ? (
+            <Text style={styles.count} testID="my-listings-count">
+              {page.total} {online ? 'online' : 'not online'}
+            </Text>
+          ) : null
         }
-        ListEmptyComponent={
+        empty={
           page && !busy ? (
             online ? (
               <EmptyState
@@ -112,22 +103,16 @@ export default function MyListings() {
             )
           ) : null
         }
-        ListFooterComponent={
-          busy && !page ? <ActivityIndicator color={colors.brand} style={styles.spinner} /> : null
-        }
       />
     );
   }
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.head, { paddingTop: insets.top + 12 }]}>
-        <IconButton icon="back" label="Back" onPress={() => router.canGoBack() && router.back()} />
-        <Text style={styles.title} role="heading" numberOfLines={1}>
-          My listings
-        </Text>
-        <IconButton icon="plus" label="Sell something" onPress={sell} />
-      </View>
+      <ScreenHeader
+        title="My listings"
+        right={<IconButton icon="plus" label="Sell something" onPress={sell} />}
+      />
       <View style={styles.tabs} role="tablist">
         {TABS.map((tab) => {
           const on = tab.status === status;
@@ -156,8 +141,6 @@ export default function MyListings() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
-  title: { flex: 1, fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   tab: {
     flex: 1,
@@ -171,11 +154,9 @@ const styles = StyleSheet.create({
   },
   tabOn: { backgroundColor: colors.ink, borderColor: colors.ink },
   tabText: { fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.ink },
-  tabTextOn: { color: '#fff' },
+  tabTextOn: { color: colors.onInk },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
-  grow: { flexGrow: 1 },
   count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.muted, marginBottom: 10 },
   emptyButton: { alignSelf: 'stretch', minWidth: 240 },
-  spinner: { marginVertical: 24 },
 });

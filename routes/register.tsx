@@ -2,39 +2,18 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as RNTextInput } from 'react-native';
-import { ApiError } from '../services/api';
 import { useAuth } from '../services/auth';
 import { useI18n } from '../services/i18n';
 import { nextRoute } from '../services/next';
+import { useStillShown } from '../services/useStillShown';
 import { Icon } from '../ui/Icon';
 import { Button, IconButton } from '../ui/kit';
 import { PasswordInput } from '../ui/PasswordInput';
-import { form, FormMessage, FormScreen, LabelledField } from '../ui/signin/form';
+import { form, FormMessage, FormScreen, LabelledField } from '../shell/signin/form';
+import { registerMessages, type RegisterMessages } from '../shell/signin/messages';
+import { useGoBack } from '../ui/ScreenHeader';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
-
-/** The keys whose messages the form shows; the site may send others, which are not shown. */
-const SHOWN = ['name', 'email', 'password', 'accept_terms', 'form'] as const;
-type Messages = Partial<Record<(typeof SHOWN)[number], string>>;
-
-/** The reply's messages for the form's own keys; none when it has none, so a failure never goes unsaid. */
-function fieldMessages(fields: unknown): Messages | null {
-  if (!fields || typeof fields !== 'object') return null;
-  const given = fields as Record<string, unknown>;
-  const out: Messages = {};
-  for (const key of SHOWN) {
-    const text = given[key];
-    if (typeof text === 'string' && text) out[key] = text;
-  }
-  return Object.keys(out).length ? out : null;
-}
-
-function generalMessage(e: unknown): string {
-  const code = e instanceof ApiError ? e.code : '';
-  if (code === 'too_many_accounts') return 'Too many accounts were created from this connection today.';
-  if (code === 'network') return 'No connection. Check your internet and try again.';
-  return 'Could not create the account. Please try again.';
-}
 
 export default function Register() {
   const router = useRouter();
@@ -48,12 +27,13 @@ export default function Register() {
   const [password, setPassword] = useState('');
   const [accepted, setAccepted] = useState(false);
   const [sending, setSending] = useState(false);
-  const [messages, setMessages] = useState<Messages>({});
+  const [messages, setMessages] = useState<RegisterMessages>({});
   const busy = useRef(false);
+  const shown = useStillShown();
   const emailRef = useRef<RNTextInput>(null);
   const passwordRef = useRef<RNTextInput>(null);
 
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/welcome'));
+  const back = useGoBack('/welcome');
   const toggle = () => setAccepted((a) => !a);
   const openLegal = (page: 'terms' | 'privacy') => router.push({ pathname: '/legal', params: { page } });
 
@@ -64,10 +44,10 @@ export default function Register() {
     setMessages({});
     try {
       await register(name.trim(), email.trim(), password, accepted);
-      router.replace(next ?? '/');
+      // Signed in either way; a screen that was closed meanwhile moves nothing.
+      if (shown()) router.dismissTo(next ?? '/');
     } catch (e) {
-      const fields = e instanceof ApiError ? fieldMessages(e.fields) : null;
-      setMessages(fields ?? { form: generalMessage(e) });
+      setMessages(registerMessages(e));
     } finally {
       busy.current = false;
       setSending(false);

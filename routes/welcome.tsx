@@ -9,13 +9,20 @@ import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { LanguagePicker } from '../ui/LanguagePicker';
-import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, shadow } from '../ui/theme';
-import { Logo } from '../ui/welcome/Art';
-import { CategoryCollage, CategoryStrip } from '../ui/welcome/CatTiles';
-import { BOOK_PICTURE, buyPicture, readWelcome, sellPicture, type HomeCategory } from '../ui/welcome/config';
+import { SearchField } from '../ui/SearchField';
+import { Text } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
+import { Logo } from '../shell/welcome/Art';
+import { CategoryCollage, CategoryStrip } from '../shell/welcome/CatTiles';
+import {
+  BOOK_PICTURE,
+  buyPicture,
+  readWelcome,
+  sellPicture,
+  type HomeCategory,
+} from '../shell/welcome/config';
 import { useAfterFirstPaint } from '../ui/useAfterFirstPaint';
-import { DoorCards } from '../ui/welcome/DoorCards';
+import { DoorCards } from '../shell/welcome/DoorCards';
 
 const WIDE = 720;
 const MAX_WIDTH = 1240;
@@ -61,7 +68,7 @@ export default function Welcome() {
                   <LanguagePicker variant="chip" />
                   {user ? (
                     <Pressable
-                      onPress={() => router.replace('/')}
+                      onPress={() => router.dismissTo('/')}
                       accessibilityRole="button"
                       style={({ pressed }) => [styles.homePill, pressed && styles.pressed]}
                       testID="welcome-my-home"
@@ -85,29 +92,26 @@ export default function Welcome() {
                 Buy, sell, book a stay or discover unique items near you or anywhere in the world.
               </Text>
 
-              <View style={styles.searchBox}>
-                <Icon name="search" size={20} color={colors.muted} />
-                <TextInput
-                  value={query}
-                  onChangeText={setQuery}
-                  onSubmitEditing={search}
-                  placeholder="Search for anything..."
-                  placeholderTextColor={colors.muted}
-                  accessibilityLabel="Search"
-                  returnKeyType="search"
-                  style={styles.searchInput}
-                  testID="welcome-search"
-                />
-                <Pressable
-                  onPress={search}
-                  accessibilityRole="button"
-                  accessibilityLabel="Search"
-                  style={({ pressed }) => [styles.searchGo, pressed && styles.pressed]}
-                  testID="welcome-search-go"
-                >
-                  <Icon name="chevron" size={18} color="#fff" strokeWidth={2.2} />
-                </Pressable>
-              </View>
+              <SearchField
+                value={query}
+                onChangeText={setQuery}
+                onSubmit={search}
+                placeholder="Search for anything..."
+                raised
+                style={styles.searchBox}
+                testID="welcome-search"
+                end={
+                  <Pressable
+                    onPress={search}
+                    accessibilityRole="button"
+                    accessibilityLabel="Search"
+                    style={({ pressed }) => [styles.searchGo, pressed && styles.pressed]}
+                    testID="welcome-search-go"
+                  >
+                    <Icon name="chevron" size={18} color={colors.onInk} strokeWidth={2.2} />
+                  </Pressable>
+                }
+              />
 
               {user ? null : (
                 <View style={styles.authRow}>
@@ -145,7 +149,7 @@ export default function Welcome() {
               onBuy={() => router.replace('/where')}
               onSell={() =>
                 user
-                  ? router.replace('/sell')
+                  ? router.dismissTo('/sell')
                   : router.push({ pathname: '/register', params: { next: '/sell' } })
               }
               onBook={() => router.push('/booking')}
@@ -180,21 +184,7 @@ const styles = StyleSheet.create({
   headlineWide: { fontSize: 44, lineHeight: 52, marginTop: 34 },
   lead: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22, color: colors.ink2, marginTop: 8 },
   leadWide: { fontSize: 18, lineHeight: 27, marginTop: 12 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 18,
-    height: 54,
-    paddingLeft: 16,
-    paddingRight: 6,
-    borderRadius: 27,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    ...shadow,
-  },
-  searchInput: { flex: 1, height: '100%', fontFamily: fonts.body, fontSize: 16, color: colors.ink },
+  searchBox: { flex: 0, marginTop: 18, height: 54, paddingRight: 6, borderRadius: 27 },
   searchGo: {
     width: 42,
     height: 42,

@@ -8,10 +8,12 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { accountTab } from './bench/account.mjs';
 import { homeFeed, listingPage } from './bench/browse.mjs';
 import { budgetRow, CPU_SLOWDOWN, localContext, median, siteOf } from './bench/common.mjs';
 import { publish } from './bench/publish.mjs';
 import { searchResults } from './bench/search.mjs';
+import { staysSearch } from './bench/stays.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { bin, expoEnv, root, step } from './run.mjs';
 
@@ -165,6 +167,8 @@ const SCENARIOS = [
   listingPage,
   searchResults,
   publish,
+  accountTab,
+  staysSearch,
 ];
 
 function printTable(rows) {

@@ -1,6 +1,7 @@
 // Runs one step of the project's commands, with the Expo CLI kept offline and quiet.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,6 +25,19 @@ export function step(title, cmd, args, env = {}) {
 }
 
 export const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+/**
+ * Bundles the Android app (Hermes bytecode) into a throw-away folder, so code that only the phone build
+ * loads is compiled on every run.
+ */
+export function bundleAndroid() {
+  const out = mkdtempSync(join(tmpdir(), 'corvane-android-'));
+  try {
+    step('Android bundle', bin('expo'), ['export', '--platform', 'android', '--output-dir', out]);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
 
 export function buildWeb() {
   step('Web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear']);

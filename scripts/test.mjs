@@ -1,8 +1,8 @@
-// `npm test`: typecheck, lint, unit tests, the web build and the browser tests.
+// `npm test`: typecheck, lint, unit tests, the Android bundle, the web build and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { ensureDeps } from './ensure-deps.mjs';
-import { bin, buildWeb, step } from './run.mjs';
+import { bin, bundleAndroid, buildWeb, step } from './run.mjs';
 
 const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
 
@@ -30,6 +30,8 @@ ensureDeps();
 ensureChromium();
 step('Typecheck', bin('tsc'), ['--noEmit']);
 step('Lint', bin('eslint'), ['.', '--max-warnings', '0']);
+step('Format', bin('prettier'), ['--check', '.']);
 step('Unit tests', bin('jest'), ['--ci']);
+bundleAndroid();
 buildWeb();
 step('Browser tests', bin('playwright'), ['test'], { CI: process.env.CI ?? '1' });

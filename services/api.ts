@@ -171,18 +171,7 @@ export async function apiUpload<T extends object = ApiReply>(route: string, body
   return readReply(received, false) as T;
 }
 
-/** A category choice as the suggestion script gives it; the sell form reads its fields. */
-export type CategorySuggestion = Record<string, unknown>;
-
-/** Category suggestions for a typed title; never throws. */
-export async function suggestCategories(text: string): Promise<CategorySuggestion[]> {
-  try {
-    const url = `${API_URL.replace(/app\.php$/, 'cvn_cat_suggest.php')}?q=${encodeURIComponent(text)}&l=en`;
-    const { text: body } = await send(url, { method: 'GET' });
-    const reply: unknown = JSON.parse(body);
-    const items = reply && typeof reply === 'object' ? (reply as { items?: unknown }).items : undefined;
-    return Array.isArray(items) ? (items as CategorySuggestion[]) : [];
-  } catch {
-    return [];
-  }
+/** The body of a plain GET of another script of the site, without the sign-in; fails as `api` does. */
+export async function getText(url: string): Promise<string> {
+  return (await send(url, { method: 'GET' })).text;
 }

@@ -147,6 +147,22 @@ describe('sign-in and registration', () => {
     expect(calls[2].headers.Authorization).toBe('Bearer new1');
   });
 
+  it.each(ops)('%s whose token cannot be stored still signs the user in for the run', async (op, route) => {
+    const { calls, result } = await signedIn({
+      [route]: { body: { token: 'new1', user: userRecord(2, 'Bo') } },
+      listings: { body: {} },
+    });
+    failures.set = true;
+    try {
+      await act(() => run(op, result.current));
+    } finally {
+      failures.set = false;
+    }
+    expect(result.current.user).toEqual(asUser(2, 'Bo'));
+    await api('listings');
+    expect(calls[calls.length - 1].headers.Authorization).toBe('Bearer new1');
+  });
+
   it.each(ops)('%s passes a refusal on and changes nothing', async (op, route) => {
     const fields = { email: 'Taken' };
     const { result } = await signedIn({
@@ -356,6 +372,11 @@ describe('readUser', () => {
       { id: 2, name: '', email: '', username: '', points: 0, shop: { slug: 'bo-bikes', name: 'Bo Bikes' } },
     ],
     ['no id', { name: 'Anna' }, null],
+    ...[true, 0, '1e3', 2.5, '', -3].map((id): [string, unknown, null] => [
+      `id ${JSON.stringify(id)}`,
+      { id },
+      null,
+    ]),
     ['nothing', null, null],
   ])('%s', (_name, record, expected) => {
     expect(readUser(record)).toEqual(expected);

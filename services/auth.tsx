@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { api, ApiError, setToken, tokenStore, type ApiReply } from './api';
+import { num, rec, recordId, str } from './read';
 
 export type SessionUser = {
   id: number;
@@ -34,21 +35,19 @@ export const pushToken: { value: string | null } = { value: null };
 
 const DEVICE = 'android app';
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The user record of a reply, read field by field; none when the reply carries no usable user. */
 export function readUser(v: unknown): SessionUser | null {
-  if (!v || typeof v !== 'object') return null;
-  const u = v as Record<string, unknown>;
-  const id = Number(u.id);
-  if (!Number.isFinite(id) || u.id === null || u.id === '') return null;
-  const shop = u.shop && typeof u.shop === 'object' ? (u.shop as Record<string, unknown>) : null;
+  const u = rec(v);
+  // `id: true` or "1e3" is no member: only a positive whole number (or its digits) names one.
+  const id = recordId(u?.id);
+  if (!u || id === null) return null;
+  const shop = rec(u.shop);
   return {
     id,
     name: str(u.name),
     email: str(u.email),
     username: str(u.username),
-    points: Number.isFinite(Number(u.points)) ? Number(u.points) : 0,
+    points: num(u.points),
     shop: shop && str(shop.slug) ? { slug: str(shop.slug), name: str(shop.name) } : null,
   };
 }
@@ -94,7 +93,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // A sign-in or sign-out started after this one and already done wins; a refresh does not.
     if (seq < tokenChange.current) return;
     tokenChange.current = seq;
-    await setToken(token);
+    // A token the phone cannot store still holds for this run: the sign-in is whole either way.
+    await setToken(token).catch(() => undefined);
     applied.current = Math.max(applied.current, seq);
     setUser(readUser(reply.user));
   }, []);

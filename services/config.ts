@@ -23,7 +23,11 @@ export function joinUrl(base: string, path: string): string {
 
 // EXPO_PUBLIC_* values are inlined at build time, so each must be read by its full literal name.
 export const SITE_URL: string = setting(process.env.EXPO_PUBLIC_SITE_URL) ?? pageOrigin() ?? LOCAL_SITE;
-export const CHAT_SERVER: string = setting(process.env.EXPO_PUBLIC_CHAT_URL) ?? SITE_URL;
+/** The chat server's scheme and host, without a trailing slash: chat paths are appended to it. */
+export const CHAT_SERVER: string = (setting(process.env.EXPO_PUBLIC_CHAT_URL) ?? SITE_URL).replace(
+  /\/+$/,
+  '',
+);
 
 /** An address on the site, from a path such as "/terms". */
 export function siteUrl(path: string): string {

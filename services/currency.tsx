@@ -12,8 +12,9 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 import { api } from './api';
-import { groupDigits } from './format';
+import { groupDigits, roundHalfUp } from './format';
 import { prefs } from './prefs';
+import { list, num, rec, text } from './read';
 
 export type Currency = { code: string; symbol: string; name: string };
 
@@ -77,13 +78,6 @@ export function convert(
   return (n / fromRate) * toRate;
 }
 
-// Rounds on the decimal text of the value, so 1.005 goes up as people expect (values here are positive).
-function roundHalfUp(value: number, places: number): number {
-  const text = String(value);
-  const shifted = text.includes('e') ? value * 10 ** places : Number(`${text}e${places}`);
-  return Math.round(shifted) / 10 ** places;
-}
-
 /** The approximate amount as written under a price, e.g. "≈ $41.1" or "≈ 1,234 CHF". */
 export function approx(
   amount: Amount,
@@ -110,28 +104,21 @@ export function displaySymbol(list: readonly Currency[], code: string): string {
   return list.find((c) => c.code === code)?.symbol ?? '';
 }
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The `currencies` reply, field by field: entries without a code and rates that are not positive numbers are left out. */
 export function readCurrencies(reply: unknown): { list: Currency[]; rates: Rates } {
-  const r = reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-  const list: Currency[] = [];
-  if (Array.isArray(r.items)) {
-    for (const item of r.items as unknown[]) {
-      if (!item || typeof item !== 'object') continue;
-      const c = item as Record<string, unknown>;
-      const code = str(c.code);
-      if (code) list.push({ code, symbol: str(c.symbol), name: str(c.name) });
-    }
+  const r = rec(reply);
+  const currencies: Currency[] = [];
+  for (const item of list(r?.items)) {
+    const c = rec(item);
+    const code = text(c?.code);
+    if (c && code) currencies.push({ code, symbol: text(c.symbol), name: text(c.name) });
   }
   const rates: Rates = {};
-  if (r.rates && typeof r.rates === 'object' && !Array.isArray(r.rates)) {
-    for (const [code, v] of Object.entries(r.rates as Record<string, unknown>)) {
-      const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN;
-      if (Number.isFinite(n) && n > 0) rates[code] = n;
-    }
+  for (const [code, v] of Object.entries(rec(r?.rates) ?? {})) {
+    const n = num(v, NaN);
+    if (n > 0) rates[code] = n;
   }
-  return { list, rates };
+  return { list: currencies, rates };
 }
 
 type Held = { code: string; list: Currency[]; rates: Rates };

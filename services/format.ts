@@ -1,7 +1,14 @@
 // Prices, auction countdowns and short dates, as every screen shows them.
 
+// A Map: a currency code from the site such as "constructor" must not find an object's own members.
 /** The currencies written with a symbol before the amount. */
-export const SYMBOLS: Record<string, string> = { THB: '฿', USD: '$', EUR: '€', GBP: '£', JPY: '¥' };
+export const SYMBOLS: ReadonlyMap<string, string> = new Map([
+  ['THB', '฿'],
+  ['USD', '$'],
+  ['EUR', '€'],
+  ['GBP', '£'],
+  ['JPY', '¥'],
+]);
 
 export type PriceValue = number | string | null | undefined;
 
@@ -12,6 +19,13 @@ export function groupDigits(n: number): string {
   return frac === undefined ? grouped : `${grouped}.${frac}`;
 }
 
+/** Rounds a positive value on its decimal text, so 1.005 goes up to 1.01 as people expect. */
+export function roundHalfUp(value: number, places: number): number {
+  const text = String(value);
+  const shifted = text.includes('e') ? value * 10 ** places : Number(`${text}e${places}`);
+  return Math.round(shifted) / 10 ** places;
+}
+
 function priceNumber(value: number | string): number {
   const digits = String(value).replace(/[^\d.]/g, '');
   if (!digits || digits.split('.').length > 2 || digits === '.') return NaN;
@@ -20,7 +34,7 @@ function priceNumber(value: number | string): number {
 
 export function currencySymbol(currency: string | null | undefined): string | null {
   if (!currency) return null;
-  return SYMBOLS[currency] ?? (currency.length <= 2 ? currency : null);
+  return SYMBOLS.get(currency) ?? (currency.length <= 2 ? currency : null);
 }
 
 export function formatPrice(value: PriceValue, currency?: string | null): string {

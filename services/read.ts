@@ -17,6 +17,11 @@ export function str(v: unknown): string {
   return '';
 }
 
+/** Text only when it is text (a number is not a name); `fallback` otherwise. */
+export function text(v: unknown, fallback = ''): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
 /** A finite number, from a number or a numeric text; `fallback` otherwise. */
 export function num(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;

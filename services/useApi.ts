@@ -1,6 +1,7 @@
 // The screen-side loader of one GET route. An answer for a route or parameters the screen has left is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api, ApiError, paramsKey, type ApiParams } from './api';
+import { api, paramsKey, type ApiParams } from './api';
+import { errorCode } from './errors';
 
 export type ApiQuery<T> = {
   data: T | null;
@@ -12,10 +13,6 @@ export type ApiQuery<T> = {
 };
 
 type LoadState<T> = { data: T | null; error: string | null; loading: boolean; refreshing: boolean };
-
-export function errorCode(e: unknown): string {
-  return e instanceof ApiError ? e.code : 'error';
-}
 
 export function useApi<T = Record<string, unknown>>(
   route: string | null | undefined,
@@ -86,3 +83,4 @@ export function useApi<T = Record<string, unknown>>(
 
   return { ...state, reload, setData };
 }
+export { errorCode } from './errors';

@@ -4,20 +4,14 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { catPick, type CategoryChoice } from '../marketplace/categories';
+import { catPick } from '../marketplace/category/pick';
+import type { CategoryChoice } from '../marketplace/category/records';
 import Categories from '../routes/categories';
 import { type Place } from '../services/place';
 import { mockFetch, query } from './fetchMock';
 import { stored } from './memoryStorage';
 import { PlaceStack } from './render';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 // Glyphs are drawn as their names, so a tile's glyph can be read.
 jest.mock('../ui/Icon', () => {
   const { Text: GlyphText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import TabLayout from '../routes/(tabs)/_layout';
 import RootLayout from '../routes/_layout';
+import NotFound from '../routes/+not-found';
 import Login from '../routes/login';
 import Register from '../routes/register';
 import Welcome from '../routes/welcome';
@@ -13,15 +14,6 @@ import { setToken } from '../services/api';
 import { session } from '../services/session';
 import { mockFetch, query } from './fetchMock';
 
-// expo-router pulls in this tiny ES module, which the jest config does not transform; its one function
-// is restated here.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 // Fonts load natively; here they count as loaded so the root layout's gate waits only on the holders.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: () => Promise.resolve() }));
 // Presence talks to the chat server, which is not part of the shell.
@@ -100,8 +92,8 @@ function site() {
   });
 }
 
-async function start(initialUrl: string) {
-  const view = renderRouter(ROUTES, { initialUrl });
+async function start(initialUrl: string, routes: Record<string, ComponentType> = ROUTES) {
+  const view = renderRouter(routes, { initialUrl });
   // The root layout draws nothing until the holders have read storage.
   await waitFor(() => expect(view.getPathname()).not.toBe(''));
   return view;
@@ -216,5 +208,51 @@ describe('registering', () => {
     fireEvent.changeText(screen.getByLabelText('Password (8 characters or more)'), 'long enough');
     fireEvent.press(screen.getByText('Create my account'));
     await waitFor(() => expect(view.getPathname()).toBe(expected));
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  it('shows the error view in its place; the tabs, going back and "Try again" keep working', async () => {
+    session.welcomed = true;
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('drawing failed');
+      return <Text testID="screen-fragile">fine again</Text>;
+    }
+    try {
+      const view = await start('/', { ...ROUTES, '(tabs)/messages': Fragile, favorites: Fragile });
+      await screen.findByTestId('screen-tab-index');
+
+      fireEvent.press(screen.getByTestId('tab-messages'));
+      expect(await screen.findByTestId('screen-error')).toBeTruthy();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('tab-index'));
+      await waitFor(() => expect(view.getPathname()).toBe('/'));
+      expect(screen.getByTestId('screen-tab-index')).toBeVisible();
+
+      act(() => router.push('/favorites'));
+      await waitFor(() => expect(view.getPathname()).toBe('/favorites'));
+      fireEvent.press(within(await screen.findByTestId('screen-error')).getByLabelText('Back'));
+      await waitFor(() => expect(view.getPathname()).toBe('/'));
+
+      broken = false;
+      fireEvent.press(screen.getByTestId('tab-messages'));
+      fireEvent.press(await screen.findByText('Try again'));
+      expect(await screen.findByTestId('screen-fragile')).toBeTruthy();
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});
+
+describe('an address the app has no screen for', () => {
+  it("shows the app's own missing-page view, whose button leads home", async () => {
+    session.welcomed = true;
+    const view = await start('/no/such/page', { ...ROUTES, '+not-found': NotFound });
+    expect(await screen.findByText('This page no longer exists.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('not-found-home'));
+    await waitFor(() => expect(view.getPathname()).toBe('/'));
+    expect(await screen.findByTestId('screen-tab-index')).toBeTruthy();
   });
 });

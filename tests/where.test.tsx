@@ -10,14 +10,6 @@ import { mockFetch, query, type Answer, type Sent } from './fetchMock';
 import { stored } from './memoryStorage';
 import { PlaceStack } from './render';
 
-// expo-router pulls in this tiny ES module, which the jest config does not transform.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
 // The map is a web view; here it shows the radius it was given.
 jest.mock('../ui/LeafletMap', () => {
   const { Text: MapText } = jest.requireActual<typeof import('react-native')>('react-native');

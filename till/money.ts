@@ -39,6 +39,6 @@ export function money(amount: number, currency: string): string {
   const frac = abs % 100;
   const digits = groupDigits(whole) + (frac === 0 ? '' : `.${String(frac).padStart(2, '0')}`);
   const text = (cents < 0 ? '-' : '') + digits;
-  const symbol = Object.prototype.hasOwnProperty.call(SYMBOLS, currency) ? SYMBOLS[currency] : null;
+  const symbol = SYMBOLS.get(currency);
   return symbol ? symbol + text : `${text} ${currency}`;
 }

@@ -1,5 +1,5 @@
 // The PromptPay QR page: the payload the site built, drawn by the inlined QR library.
-import { scriptString } from '../ui/mapPage';
+import { scriptJson } from '../ui/mapPage';
 import { QRCODE_JS } from './qrcodeAsset';
 
 export function qrHtml(payload: string, size = 240): string {
@@ -16,7 +16,7 @@ function draw() {
     box.textContent = 'QR unavailable: check the internet connection.';
     return;
   }
-  new QRCode(box, { text: ${scriptString(payload)}, width: ${px}, height: ${px}, correctLevel: QRCode.CorrectLevel.M });
+  new QRCode(box, { text: ${scriptJson(payload)}, width: ${px}, height: ${px}, correctLevel: QRCode.CorrectLevel.M });
 }
 draw();
 </script></body></html>`;

@@ -6,26 +6,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { TABS } from './tabs';
+import { colors, fonts, textSize } from './theme';
 
 /** The room a screen leaves under its scrolling content for the bar. */
 export const BOTTOM_NAV_SPACE = 96;
-
-type Entry = { key: string; label: string; icon: string; path: string };
-
-const ENTRIES: readonly Entry[] = [
-  { key: 'home', label: 'Home', icon: 'home', path: '/' },
-  { key: 'search', label: 'Search', icon: 'search', path: '/search' },
-  { key: 'sell', label: 'Sell', icon: 'plus', path: '/sell' },
-  { key: 'messages', label: 'Messages', icon: 'message', path: '/messages' },
-  { key: 'account', label: 'Account', icon: 'user', path: '/account' },
-];
 
 /** The raised brand disc with a plus, standing out over the bar's top edge. */
 export function SellButton() {
   return (
     <View style={styles.sell}>
-      <Icon name="plus" size={24} color="#fff" strokeWidth={2.2} />
+      <Icon name="plus" size={24} color={colors.onBrand} strokeWidth={2.2} />
     </View>
   );
 }
@@ -42,7 +33,7 @@ export function BottomNav() {
       role="tablist"
       testID="bottom-nav"
     >
-      {ENTRIES.map((entry) => {
+      {TABS.map((entry) => {
         const sell = entry.key === 'sell';
         return (
           <Pressable
@@ -83,7 +74,7 @@ const styles = StyleSheet.create({
   // Every glyph sits in the same 24-point slot, so the Sell label lines up with the others while its
   // larger disc overflows the slot.
   glyph: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  label: { fontFamily: fonts.labelMedium, fontSize: 11 },
+  label: { fontFamily: fonts.labelMedium, fontSize: textSize.tiny },
   sell: {
     width: 48,
     height: 48,

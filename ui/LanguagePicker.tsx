@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LANGS, useI18n, type Lang } from '../services/i18n';
 import { Icon } from './Icon';
+import { SettingsRow } from './SettingsRow';
 import { Text } from './Text';
 import { colors, fonts, radius, shadow } from './theme';
 
@@ -24,19 +25,13 @@ export function LanguagePicker({ variant = 'chip' }: LanguagePickerProps) {
   return (
     <>
       {variant === 'row' ? (
-        <Pressable
-          testID="language-row"
-          role="button"
+        <SettingsRow
+          icon="globe"
+          label="Language"
+          value={current.label}
           onPress={() => setOpen(true)}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <View style={styles.well}>
-            <Icon name="globe" size={18} color={colors.brandText} />
-          </View>
-          <Text style={styles.rowLabel}>Language</Text>
-          <Text style={styles.rowValue}>{current.label}</Text>
-          <Icon name="chevron" size={18} color={colors.muted} />
-        </Pressable>
+          testID="language-row"
+        />
       ) : (
         <Pressable
           testID="language-chip"
@@ -124,24 +119,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   chipText: { fontFamily: fonts.label, fontSize: 13, color: colors.ink },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    backgroundColor: colors.surface,
-  },
-  well: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brandSoft,
-  },
-  rowLabel: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 15, color: colors.ink },
-  rowValue: { fontFamily: fonts.body, fontSize: 14, color: colors.muted },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   card: {
     ...shadow,

@@ -174,8 +174,10 @@ type Shown = { url: string; caption: string };
 const THUMB = 56;
 const THUMB_GAP = 8;
 const STRIP_PAD = 12;
-// Web scroll views report no end of momentum: a page counts as reached once scrolling has been still this long.
+// Web scroll views report no end of momentum: there a page counts as reached once scrolling has been still
+// this long. The phone reports the swipe coming to rest itself, and a timer would turn the page mid-fling.
 const SETTLE_MS = 120;
+const SETTLES_BY_TIMER = Platform.OS === 'web';
 
 function entries(photos: readonly PhotoEntry[]): Shown[] {
   return (Array.isArray(photos) ? photos : []).map((p) => ({
@@ -283,8 +285,8 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
             getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
             keyExtractor={(p, i) => `${p.url}#${i}`}
             onMomentumScrollEnd={(e) => settle(e.nativeEvent.contentOffset.x)}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
+            onScroll={SETTLES_BY_TIMER ? onScroll : undefined}
+            scrollEventThrottle={SETTLES_BY_TIMER ? 16 : undefined}
             renderItem={({ item, index: i }) => (
               <ZoomableImage
                 uri={item.url}

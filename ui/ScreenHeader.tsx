@@ -1,6 +1,6 @@
 // The title bar of stack screens: a back button, the title with an optional sub line, and a slot at the end.
-import { useRouter } from 'expo-router';
-import { useContext, type ReactNode } from 'react';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { IconButton } from './kit';
@@ -14,23 +14,33 @@ export type ScreenHeaderProps = {
   top?: number;
   sub?: ReactNode;
   right?: ReactNode;
+  /** Where Back leads when nothing is behind the screen (opened from a link); the Account tab by default. */
+  fallback?: Href;
+  /** Replaces the back step (a screen that asks before it is left). */
+  onBack?: () => void;
 };
 
-export function ScreenHeader({ title, top, sub, right }: ScreenHeaderProps) {
+/**
+ * The back step of a screen: back when something is behind it, else (opened directly from a link or a
+ * notification) to `fallback`, replacing the screen.
+ */
+export function useGoBack(fallback: Href = '/account'): () => void {
   const router = useRouter();
+  return useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace(fallback);
+  }, [router, fallback]);
+}
+
+export function ScreenHeader({ title, top, sub, right, fallback, onBack }: ScreenHeaderProps) {
+  const goBack = useGoBack(fallback);
   // Read from the context, not the hook, so a header outside the inset provider draws instead of throwing.
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = top ?? insets?.top ?? 0;
 
-  const back = () => {
-    // Opened directly (a link, a notification), there is nothing behind: go to the Account tab.
-    if (router.canGoBack()) router.back();
-    else router.replace('/account');
-  };
-
   return (
     <View style={[styles.bar, { paddingTop: topInset + 10 }]} testID="screen-header">
-      <IconButton icon="back" label="Back" onPress={back} testID="screen-header-back" />
+      <IconButton icon="back" label="Back" onPress={onBack ?? goBack} testID="screen-header-back" />
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" role="heading">
           {title}

@@ -1,11 +1,6 @@
 // The text view and text field every screen uses: they translate their own texts.
 import { createElement, forwardRef, type ReactNode } from 'react';
-import {
-  Text as RNText,
-  TextInput as RNTextInput,
-  type TextInputProps,
-  type TextProps,
-} from 'react-native';
+import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
 import { useI18n } from '../services/i18n';
 
 /** Replaces each text child by its lookup; elements and numbers stay as they are. */

@@ -4,6 +4,7 @@ import { I18nProvider } from '../services/i18n';
 import { Chips, Field, num, Toggle } from './form';
 import { colors } from './theme';
 import { renderReady } from '../tests/render';
+import { keystrokes } from '../tests/keystrokes';
 
 describe('num', () => {
   it.each([
@@ -11,10 +12,8 @@ describe('num', () => {
     ['1.2.3', '1.2.3'],
     ['', ''],
     ['THB', ''],
-    ['12,5', '12.5'],
-    ['12,50 €', '12.50'],
-    ['1 250,50', '1250.50'],
-    [',5', '.5'],
+    ['12,5', '125'],
+    ['1 250,50', '125050'],
     ['1,250,000', '1250000'],
     ['1,250.5', '1250.5'],
     ['฿ 300', '300'],
@@ -22,6 +21,18 @@ describe('num', () => {
     [undefined, ''],
   ])('reads %p as %p', (typed, amount) => {
     expect(num(typed)).toBe(amount);
+  });
+
+  // A field applies it to its text after every key: what stands after each one.
+  it.each([
+    ['1,250', ['1', '1', '12', '125', '1250']],
+    ['15,000', ['1', '15', '15', '150', '1500', '15000']],
+    ['300,000', ['3', '30', '300', '300', '3000', '30000', '300000']],
+    ['1,250.50', ['1', '1', '12', '125', '1250', '1250.', '1250.5', '1250.50']],
+    ['12,5 kg', ['1', '12', '12', '125', '125', '125', '125']],
+    ['2.5', ['2', '2.', '2.5']],
+  ])('typed key by key, %p stands as each key leaves it', (typed, steps) => {
+    expect(keystrokes(typed, num)).toEqual(steps);
   });
 });
 

@@ -232,15 +232,12 @@ export function Chips<V extends string | number>({ label, options, value, onChan
 }
 
 /**
- * The amount in a typed text, as text of digits and full stops: "1,250.50 THB" gives "1250.50".
- * A single comma in a text without a full stop is a decimal comma ("12,5" gives "12.5"), as French
- * and Spanish users type it; other commas group thousands and are dropped.
+ * The amount in a typed text, as text of digits and full stops: "1,250.50 THB" gives "1250.50". Every
+ * other character goes, commas included, so a field that applies it on each keystroke reads "1,250"
+ * typed one key at a time as 1250, never as 1.25.
  */
 export function num(text: string | null | undefined): string {
-  const s = typeof text === 'string' ? text : '';
-  const commas = s.split(',').length - 1;
-  const decimalComma = commas === 1 && !s.includes('.');
-  return (decimalComma ? s.replace(',', '.') : s).replace(/[^0-9.]/g, '');
+  return typeof text === 'string' ? text.replace(/[^0-9.]/g, '') : '';
 }
 
 export type StatusPillProps = { label: ReactNode; color?: string };

@@ -2,6 +2,7 @@
 // caller hands over English (or pieces around a value) and it shows in the current language.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { errorText } from '../services/errors';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
@@ -144,13 +145,6 @@ export function Loading() {
       <ActivityIndicator size="large" color={colors.brand} />
     </Centered>
   );
-}
-
-// These two texts deliberately have no catalogue entry.
-function errorText(code: string | null | undefined): string {
-  if (code === 'network') return 'No connection. Check your internet and try again.';
-  if (code === 'not_found') return 'This page no longer exists.';
-  return 'Please try again in a moment.';
 }
 
 export type ErrorStateProps = {

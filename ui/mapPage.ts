@@ -25,9 +25,9 @@ export function showScript(km: unknown): string {
   return `show(${mapKm(km)});true;`;
 }
 
-/** A text literal that cannot end the <script> element it stands in. */
-export function scriptString(text: string): string {
-  return JSON.stringify(text)
+/** JSON text (a literal, a list) that cannot end the <script> element it stands in. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
@@ -43,7 +43,7 @@ export function mapPageHtml(input: MapPageInput, tiles: string = MAP_TILES): str
   if (lat === null || lng === null) return null;
   const zoom = finiteNumber(input.zoom) ?? DEFAULT_MAP_ZOOM;
   const km = mapKm(input.km);
-  const brand = scriptString(colors.brand);
+  const brand = scriptJson(colors.brand);
 
   const script = `
 var LAT = ${lat}, LNG = ${lng}, ZOOM = ${zoom};
@@ -53,7 +53,7 @@ var map = L.map('map', {
   zoomControl: false, dragging: false, scrollWheelZoom: false, doubleClickZoom: false, touchZoom: false,
   boxZoom: false, keyboard: false, tap: false, tapHold: false, zoomAnimation: false
 });
-L.tileLayer(${scriptString(tiles)}, { attribution: '&copy; OpenStreetMap', maxZoom: 19 }).addTo(map);
+L.tileLayer(${scriptJson(tiles)}, { attribution: '&copy; OpenStreetMap', maxZoom: 19 }).addTo(map);
 var pin = L.circleMarker([LAT, LNG], {
   radius: 8, color: '#ffffff', weight: 3, opacity: 1, fillColor: ${brand}, fillOpacity: 1
 }).addTo(map);
@@ -75,18 +75,23 @@ function show(km) {
 show(${km});
 `;
 
+  return mapDocument(script);
+}
+
+/** A whole-page map document around the inlined map library: `script` draws into #map; `css` adds styles. */
+export function mapDocument(script: string, css = ''): string {
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>${LEAFLET_CSS}</style>
 <script>${LEAFLET_JS}</script>
 <style>
 html, body { margin: 0; height: 100%; }
 #map { height: 100%; background: #EFE9DD; }
 #map .leaflet-control-attribution { font-size: 9px; }
-</style>
+${css}</style>
 </head>
 <body>
 <div id="map"></div>

@@ -1,6 +1,6 @@
-// The app's one light palette, type faces, corner radii and card shadow.
+// The app's one light palette, type faces and sizes, spacing steps, corner radii and card shadow.
 // Widgets pick values by role so the whole look changes from here.
-import type { ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 export const colors = {
   bg: '#F7F5F1',
@@ -17,7 +17,50 @@ export const colors = {
   sand: '#EFE9E0',
   placeholder: '#E3DCCF',
   danger: '#A3300F',
+  /** The border of inputs and chips, a shade darker than `line`. */
+  field: '#DCD8D1',
+  /** Text and glyphs drawn on a dark fill (ink, sage, danger) or a brand disc. */
+  onInk: '#FFFFFF',
+  onBrand: '#FFFFFF',
+  /** Text and glyphs drawn over a photo. */
+  onPhoto: '#FFFFFF',
+  /** The dimming layer under a sheet or dialog, and the round back of a control over a photo. */
+  scrim: 'rgba(0,0,0,0.4)',
 } as const;
+
+/**
+ * Font sizes by role. `body` is running text, `label` a button's or field's label; `title` a card's
+ * heading, `screen` a screen's title, `display` a large headline.
+ */
+export const textSize = {
+  micro: 10.5,
+  tiny: 11,
+  caption: 12,
+  small: 13,
+  body: 14,
+  label: 15,
+  lead: 16,
+  title: 18,
+  heading: 20,
+  screen: 22,
+  display: 28,
+  hero: 32,
+} as const;
+
+/** Spacing steps for padding, margins and gaps. */
+export const space = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** Animations run on the native driver on the phone; the browser has none. */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 // Each value is also the key the root layout loads the face under, so a role always has its face.
 export const fonts = {

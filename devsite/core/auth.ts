@@ -1,12 +1,13 @@
 // Sign-in, registration, sign-out and the signed-in member's record.
-import { checkPassword, hashPassword, newToken, tokenDigest } from './passwords';
+import { checkPassword, hashPasswordAsync, newToken, tokenDigest } from './passwords';
 import { HttpError } from './http';
 import { get, post, text, type Ctx } from './router';
-import type { Member, World } from './world';
+import type { Member } from './types';
+import type { World } from './world';
 
 /** The member as the app's `user` record shows it. */
 export function sessionUser(world: World, m: Member) {
-  const shop = m.shopSlug ? world.shops.find((s) => s.slug === m.shopSlug) : undefined;
+  const shop = m.shopSlug ? world.shops.all.find((s) => s.slug === m.shopSlug) : undefined;
   return {
     id: m.id,
     name: m.name,
@@ -24,29 +25,34 @@ function issueToken(world: World, m: Member): string {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+const MAX_NAME = 100;
+const MAX_EMAIL = 254;
 
 get('me', (ctx) => ({ user: ctx.user ? sessionUser(ctx.world, ctx.user) : null }));
 
-post('auth/login', (ctx) => {
+post('auth/login', async (ctx) => {
   const login = text(ctx.body.login).toLowerCase();
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
   if (!login || !password) throw new HttpError(400, 'missing_credentials', 'Enter your login and password.');
   const m = ctx.world.members.find(
     (x) => x.email.toLowerCase() === login || x.username.toLowerCase() === login,
   );
-  if (!m || !checkPassword(password, m.password)) {
+  if (!m || !(await checkPassword(password, m.password))) {
     throw new HttpError(401, 'invalid_credentials', 'Wrong username, email or password.');
   }
   return { token: issueToken(ctx.world, m), user: sessionUser(ctx.world, m) };
 });
 
-post('auth/register', (ctx: Ctx) => {
+post('auth/register', async (ctx: Ctx) => {
   const name = text(ctx.body.name);
   const email = text(ctx.body.email).toLowerCase();
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
   const fields: Record<string, string> = {};
   if (name.length < 2) fields.name = 'Please enter your name.';
-  if (!EMAIL.test(email)) fields.email = 'This email address is not valid.';
+  else if (name.length > MAX_NAME) fields.name = `The name can have at most ${MAX_NAME} characters.`;
+  if (!EMAIL.test(email) || email.length > MAX_EMAIL || CONTROL.test(email))
+    fields.email = 'This email address is not valid.';
   else if (ctx.world.members.some((m) => m.email.toLowerCase() === email)) {
     fields.email = 'An account already exists with this email address.';
   }
@@ -63,7 +69,7 @@ post('auth/register', (ctx: Ctx) => {
     name,
     email,
     username,
-    password: hashPassword(password),
+    password: await hashPasswordAsync(password),
     points: 0,
     shopSlug: null,
     joined: new Date().toISOString().slice(0, 10),

@@ -1,5 +1,6 @@
 // Small HTTP helpers shared by the stand-in site's handlers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { MAX_BODY_BYTES } from './settings';
 
 /** A refusal with the site's error envelope: `ok` false, `error`, `message`, `fields`. */
 export class HttpError extends Error {
@@ -13,17 +14,24 @@ export class HttpError extends Error {
   }
 }
 
-export const MAX_BODY_BYTES = 40 * 1024 * 1024; // a listing carries up to ten photos as base64
-
-export function readBody(req: IncomingMessage): Promise<string> {
+/** The body as text, refused with a 413 as soon as it is known to pass `limit` bytes. */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new HttpError(413, 'too_large', 'The request is too large.');
+    if (Number(req.headers['content-length']) > limit) {
+      req.resume();
+      return reject(tooLarge());
+    }
     const chunks: Buffer[] = [];
     let size = 0;
+    let refused = false;
     req.on('data', (c: Buffer) => {
+      if (refused) return;
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'too_large', 'The request is too large.'));
-        req.destroy();
+      if (size > limit) {
+        refused = true;
+        chunks.length = 0;
+        reject(tooLarge());
         return;
       }
       chunks.push(c);

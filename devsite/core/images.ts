@@ -103,6 +103,8 @@ export function picture(seed: number, width = 480, height = 360): Buffer {
   });
 }
 
+/** Drawn pictures kept, the least recently asked for going first. */
+export const PICTURE_CACHE_LIMIT = 300;
 const cache = new Map<string, Buffer>();
 
 /** The seed of a picture's name, so that a name always draws the same picture. */
@@ -110,12 +112,12 @@ export function seedOf(key: string): number {
   return [...key].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
 }
 
-/** A picture by name, drawn once per run. */
+/** A picture by name, drawn once while it stays among the recently asked. */
 export function cachedPicture(key: string, seed: number, width?: number, height?: number): Buffer {
   let buf = cache.get(key);
-  if (!buf) {
-    buf = picture(seed, width, height);
-    cache.set(key, buf);
-  }
+  if (buf) cache.delete(key);
+  else buf = picture(seed, width, height);
+  cache.set(key, buf);
+  if (cache.size > PICTURE_CACHE_LIMIT) cache.delete(cache.keys().next().value!);
   return buf;
 }

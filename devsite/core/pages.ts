@@ -1,5 +1,6 @@
-// The site's own pages that the app opens: legal texts and the password-reset page.
-const page = (title: string, body: string) => `<!doctype html>
+// The site's own pages that the app opens: legal texts and the password-reset page. `page` gives a
+// body the site's look.
+export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:20px;color:#1A1A1A;line-height:1.55;background:#fff}
@@ -38,8 +39,13 @@ const RESET = page(
 <p id="done" hidden>If an account exists for this address, the link is on its way.</p>`,
 );
 
-export const SITE_PAGES: Record<string, string> = {
-  '/terms-of-service': TERMS,
-  '/privacy-policy': PRIVACY,
-  '/component/users/reset': RESET,
-};
+/** The site's pages by path; an area adds its own with `sitePage`. */
+export const SITE_PAGES = new Map<string, string>([
+  ['/terms-of-service', TERMS],
+  ['/privacy-policy', PRIVACY],
+  ['/component/users/reset', RESET],
+]);
+
+export function sitePage(path: string, html: string): void {
+  SITE_PAGES.set(path, html);
+}

@@ -1,14 +1,27 @@
 // Password hashing (scrypt with a salt per member) and bearer tokens, as a careful site keeps them.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
-export type PasswordHash = { salt: string; hash: string };
+import type { PasswordHash } from './types';
 
+/** The seeded members' hash, made once per run at start-up. */
 export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): PasswordHash {
   return { salt, hash: scryptSync(password, salt, 32).toString('hex') };
 }
 
-export function checkPassword(password: string, stored: PasswordHash): boolean {
-  const candidate = scryptSync(password, stored.salt, 32);
+/** Hashing off the main thread, so a sign-in never holds up other requests. */
+function scryptAsync(password: string, salt: string): Promise<Buffer> {
+  return new Promise((ok, fail) => scrypt(password, salt, 32, (e, key) => (e ? fail(e) : ok(key))));
+}
+
+export async function hashPasswordAsync(
+  password: string,
+  salt = randomBytes(16).toString('hex'),
+): Promise<PasswordHash> {
+  return { salt, hash: (await scryptAsync(password, salt)).toString('hex') };
+}
+
+export async function checkPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const candidate = await scryptAsync(password, stored.salt);
   const expected = Buffer.from(stored.hash, 'hex');
   return candidate.length === expected.length && timingSafeEqual(candidate, expected);
 }

@@ -1,6 +1,7 @@
 // The route table of the JSON endpoint: each area registers its handlers by method and route pattern.
 import type { IncomingMessage } from 'node:http';
-import type { Member, World } from './world';
+import type { Member } from './types';
+import type { World } from './world';
 import { HttpError } from './http';
 
 export type Ctx = {

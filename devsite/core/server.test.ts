@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { get, requireUser } from './router';
 import { startDevsite, type Devsite } from './server';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
+import { LOG_LIMIT, TestControl } from './testControl';
+import { cachedPicture, PICTURE_CACHE_LIMIT } from './images';
 
 // Routes of this test only: one that needs a signed-in member, one whose handler breaks.
 get('test-probe/member', (ctx) => ({ id: requireUser(ctx).id }));
@@ -151,6 +153,9 @@ describe('registration', () => {
     ['terms unticked', { accept_terms: false }, 'accept_terms'],
     ['terms as text', { accept_terms: 'true' }, 'accept_terms'],
     ['a one-letter name', { name: ' N ' }, 'name'],
+    ['a name past 100 characters', { name: 'N'.repeat(101) }, 'name'],
+    ['a control character in the email', { email: 'qiu\u0000@corvane.test' }, 'email'],
+    ['an email past 254 characters', { email: `${'q'.repeat(250)}@corvane.test` }, 'email'],
   ])('refuses %s with a message on that field', async (_name, change, field) => {
     const seeded = site.world().members.length;
     const { status, body } = await call('auth/register', { body: { ...valid, ...change } });
@@ -215,6 +220,47 @@ describe('bad requests', () => {
     ['a method the site does not take', 'me', 'PUT', 405, 'method_not_allowed'],
   ])('%s is refused', async (_name, route, method, status, code) => {
     expect(await call(route, { method })).toMatchObject({ status, body: { ok: false, error: code } });
+  });
+
+  it.each([
+    ['with its length said first', { 'Content-Length': String(50 * 1024 * 1024) }],
+    ['sent in chunks without a length', {}],
+  ])('a 50 MB body %s is refused with 413 and the site goes on', async (_name, headers) => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const u = new URL(site.url);
+      const req = httpRequest(
+        { host: u.hostname, port: u.port, path: '/api/app.php?r=auth/login', method: 'POST', headers },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      const piece = Buffer.alloc(1024 * 1024, 0x20);
+      let sent = 0;
+      const more = () => {
+        while (sent < 50 && !req.destroyed) {
+          sent++;
+          if (!req.write(piece)) return void req.once('drain', more);
+        }
+        req.end();
+      };
+      more();
+    });
+    expect(status).toBe(413);
+    expect((await call('me')).status).toBe(200);
+  });
+
+  it('a sign-in being checked does not hold up other requests', async () => {
+    const order: string[] = [];
+    const logins = [1, 2, 3].map(() =>
+      call('auth/login', { body: { login: DEMO_LOGIN, password: DEMO_PASSWORD } }).then(() =>
+        order.push('login'),
+      ),
+    );
+    await call('config').then(() => order.push('config'));
+    await Promise.all(logins);
+    expect(order[0]).toBe('config');
   });
 
   it('a handler that breaks gives a 500 without its inner details', async () => {
@@ -297,8 +343,25 @@ describe('test controls', () => {
   it.each([
     ['an unknown control', '/__test/explode', {}, 404, 'unknown_control'],
     ['a malformed body', '/__test/fail', '{route', 400, 'bad_json'],
-  ])('refuse %s', async (_name, path, body, status, code) => {
+    ['a failure status past 599', '/__test/fail', { route: 'me', status: 1000 }, 400, 'bad_status'],
+    ['a failure status under 100', '/__test/fail', { route: 'me', status: 42 }, 400, 'bad_status'],
+    ['a failure status as text', '/__test/fail', { route: 'me', status: '503' }, 400, 'bad_status'],
+  ])('refuse %s and keep the site running', async (_name, path, body, status, code) => {
     expect(await control(path, body)).toMatchObject({ status, body: { ok: false, error: code } });
+    expect((await call('me')).status).toBe(200);
+  });
+
+  it('answer a malformed escape with 400 and keep the site running', async () => {
+    const res = await fetch(`${site.url}/__test/%zz`, { method: 'POST' });
+    expect(res.status).toBe(400);
+    expect((await call('me')).status).toBe(200);
+  });
+
+  it('keep only the latest requests in the log', async () => {
+    const c = new TestControl();
+    for (let i = 0; i < LOG_LIMIT + 5; i++) c.record({ method: 'GET', route: `r${i}`, query: {}, at: i });
+    expect(c.log).toHaveLength(LOG_LIMIT);
+    expect(c.log[0].route).toBe('r5');
   });
 });
 
@@ -401,18 +464,36 @@ describe('the web build', () => {
     expect((await raw('/')).status).toBe(200);
   });
 
-  it.each([
-    ['Host header', '/api/app.php?r=me', { Host: 'a[b' }],
-    ['request target', '//[/index.html', {}],
-  ])('answers a malformed %s with 400 and keeps running', async (_name, path, headers) => {
-    expect(await raw(path, web.url, headers)).toMatchObject({ status: 400 });
+  it('answers a malformed request target with 400 and keeps running', async () => {
+    expect(await raw('//[/index.html')).toMatchObject({ status: 400 });
     expect((await raw('/')).status).toBe(200);
   });
+
+  it.each([['evil.test'], ['a[b']])(
+    'gives its own address in replies whatever the Host header says (%s)',
+    async (host) => {
+      const reply = await raw('/api/app.php?r=config', web.url, { Host: host });
+      expect(reply.status).toBe(200);
+      expect(reply.body).toContain(`"${web.url}/img/`);
+      expect(reply.body).not.toContain(host);
+    },
+  );
 
   it('says so when the build is missing', async () => {
     expect(await raw('/', missing.url)).toMatchObject({
       status: 503,
       body: expect.stringContaining('build:web'),
     });
+  });
+});
+
+describe('drawn pictures', () => {
+  it('are kept while recently asked for, and the cache stays bounded', () => {
+    const first = cachedPicture('bound/first', 1, 4, 4);
+    expect(cachedPicture('bound/first', 1, 4, 4)).toBe(first);
+    for (let i = 0; i < PICTURE_CACHE_LIMIT; i++) cachedPicture(`bound/${i}`, i, 4, 4);
+    const redrawn = cachedPicture('bound/first', 1, 4, 4);
+    expect(redrawn).not.toBe(first);
+    expect(redrawn.equals(first)).toBe(true);
   });
 });

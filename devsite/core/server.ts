@@ -5,18 +5,27 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import '../areas';
+import { attachAll, type Attachment } from './attach';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
 import { SITE_PAGES } from './pages';
 import { find, type Ctx } from './router';
-import { TestControl } from './testControl';
+import { CONTROLS, TestControl } from './testControl';
 import { tokenDigest } from './passwords';
 import { cachedPicture, seedOf } from './images';
 import { servePhoto } from '../marketplace/photos';
 import { createWorld, type World } from './world';
+import { SITE_ORIGIN } from './settings';
 
-export type DevsiteOptions = { port?: number; host?: string; test?: boolean; distDir?: string };
+export type DevsiteOptions = {
+  port?: number;
+  host?: string;
+  test?: boolean;
+  distDir?: string;
+  /** The address replies give for the site's pictures and pages (default: the setting, else where it listens). */
+  origin?: string;
+};
 
 export type Devsite = {
   server: Server;
@@ -57,8 +66,11 @@ function parseBody(text: string): Record<string, unknown> {
 
 export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> {
   let world = createWorld();
+  // Set once the site listens: the address of its pictures and pages in replies.
+  let origin = '';
   const control = opts.test ? new TestControl() : null;
   const distDir = resolve(opts.distDir ?? join(__dirname, '..', '..', 'dist'));
+  let attached: Attachment[] = [];
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, origin: string) {
     const method = req.method ?? 'GET';
@@ -69,7 +81,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       if (method !== 'GET' && method !== 'POST')
         throw new HttpError(405, 'method_not_allowed', 'GET or POST only.');
       const body = method === 'POST' ? parseBody(await readBody(req)) : {};
-      control?.log.push({ method, route, query: Object.fromEntries(query), at: Date.now() });
+      control?.record({ method, route, query: Object.fromEntries(query), at: Date.now() });
       await control?.apply(method, route);
       const { handler, args } = find(method, route);
       const token = bearer({ req });
@@ -98,51 +110,28 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     }
   }
 
-  async function handleTest(req: IncomingMessage, res: ServerResponse, path: string) {
-    const c = control!;
+  async function handleTest(req: IncomingMessage, res: ServerResponse, name: string) {
     try {
+      const run = CONTROLS.get(name);
+      const areaRun = run ? undefined : attached.find((a) => a.controls?.has(name))?.controls?.get(name);
+      if (!run && !areaRun) return sendJson(res, 404, { ok: false, error: 'unknown_control' });
       const body = req.method === 'POST' ? parseBody(await readBody(req)) : {};
-      const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
-      const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
-      switch (path) {
-        case '/__test/reset':
-          world = createWorld();
-          c.clear();
-          return sendJson(res, 200, { ok: true });
-        case '/__test/fail':
-          c.fail(
-            str(body.route) ?? '*',
-            num(body.status) ?? 500,
-            str(body.code) ?? 'server_error',
-            str(body.method),
-            num(body.times) ?? null,
-            body.after === true,
-          );
-          return sendJson(res, 200, { ok: true });
-        case '/__test/stall':
-          c.stall(str(body.route) ?? '*', num(body.ms) ?? null, str(body.method));
-          return sendJson(res, 200, { ok: true });
-        case '/__test/release':
-          c.release(str(body.route));
-          return sendJson(res, 200, { ok: true });
-        case '/__test/clear':
-          c.clear();
-          return sendJson(res, 200, { ok: true });
-        case '/__test/requests':
-          return sendJson(res, 200, { items: c.log });
-        default:
-          return sendJson(res, 404, { ok: false, error: 'unknown_control' });
-      }
+      const reset = () => {
+        world = createWorld();
+        for (const a of attached) a.reset?.();
+      };
+      const reply = run ? run({ control: control!, body, reset }) : await areaRun!(body);
+      sendJson(res, 200, reply ?? { ok: true });
     } catch (e) {
       const err = e instanceof HttpError ? e : new HttpError(500, 'server_error');
-      sendJson(res, err.status, { ok: false, error: err.code });
+      sendJson(res, err.status, { ok: false, error: err.code, message: err.text });
     }
   }
 
   function handleImage(res: ServerResponse, path: string): boolean {
     // Pictures under /img/ are named by the app's records; the Book card asks for one fixed picture
     // under /images/ by its .jpg name. Both are drawn PNGs, sent with their true type.
-    const m = /^\/(?:img|images)\/([a-z]+)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
+    const m = /^\/(?:img|images)\/([a-z]+(?:\/[a-z]+)?)\/([a-z0-9_-]+)\.(?:png|jpg)$/.exec(path);
     if (!m) return false;
     const buf = cachedPicture(`${m[1]}/${m[2]}`, seedOf(`${m[1]}/${m[2]}`));
     res.writeHead(200, {
@@ -156,7 +145,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
 
   function handleStatic(res: ServerResponse, path: string) {
     const index = join(distDir, 'index.html');
-    let file = normalize(join(distDir, decodeURIComponent(path)));
+    let file = normalize(join(distDir, path));
     // Never serve outside the build folder, whatever the path says.
     if (file !== distDir && !file.startsWith(distDir + sep)) file = index;
     if (!existsSync(file) || statSync(file).isDirectory()) file = index;
@@ -175,33 +164,45 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     res.end(body);
   }
 
-  const server = createServer((req, res) => {
-    const host = req.headers.host ?? `127.0.0.1`;
+  /** Answers a request whose handling broke: a 500 while nothing was sent, else the connection ends. */
+  function broken(res: ServerResponse, e: unknown) {
+    console.error('devsite: a request failed:', e);
+    if (!res.headersSent)
+      sendText(res, 500, 'text/plain; charset=utf-8', 'Something went wrong on the site.');
+    else res.destroy();
+  }
+
+  function handle(req: IncomingMessage, res: ServerResponse): void | Promise<void> {
     let url: URL;
+    let path: string;
     try {
-      url = new URL(req.url ?? '/', `http://${host}`);
+      // The request's own Host header names nothing here: replies use the site's `origin`.
+      url = new URL(req.url ?? '/', 'http://devsite.invalid');
+      path = decodeURIComponent(url.pathname);
     } catch {
-      // A malformed Host header or request target must not take the whole site down.
+      // A malformed request target or escape must not take the whole site down.
       return sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request');
     }
-    const origin = `http://${host}`;
-    const path = url.pathname;
-    if (path === '/api/app.php') return void handleApi(req, res, url, origin);
+    if (path === '/api/app.php') return handleApi(req, res, url, origin);
     if (path === '/api/cvn_cat_suggest.php')
       return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
-    if (path.startsWith('/__test/')) {
-      if (control) return void handleTest(req, res, path);
-      return handleStatic(res, path);
-    }
-    if (SITE_PAGES[path]) return sendText(res, 200, 'text/html; charset=utf-8', SITE_PAGES[path]);
+    if (path.startsWith('/__test/') && control) return handleTest(req, res, path.slice('/__test/'.length));
+    const page = SITE_PAGES.get(path);
+    if (page !== undefined) return sendText(res, 200, 'text/html; charset=utf-8', page);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
     if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
+    handleStatic(res, path);
+  }
+
+  const server = createServer((req, res) => {
     try {
-      handleStatic(res, path);
-    } catch {
-      sendText(res, 400, 'text/plain; charset=utf-8', 'Bad request');
+      void Promise.resolve(handle(req, res)).catch((e: unknown) => broken(res, e));
+    } catch (e) {
+      broken(res, e);
     }
   });
+
+  attached = attachAll({ server, world: () => world, test: !!control });
 
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((ok, fail) => {
@@ -209,16 +210,20 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     server.listen(opts.port ?? 8080, host, () => ok());
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+  origin = (opts.origin ?? SITE_ORIGIN) || url;
   return {
     server,
-    url: `http://${host}:${port}`,
+    url,
     world: () => world,
     control,
-    close: () =>
-      new Promise<void>((ok) => {
+    close: async () => {
+      await Promise.all(attached.map((a) => a.close().catch(() => undefined)));
+      await new Promise<void>((ok) => {
         control?.release();
         server.closeAllConnections();
         server.close(() => ok());
-      }),
+      });
+    },
   };
 }

@@ -14,6 +14,9 @@ type Stall = { route: string; method?: string; ms: number | null; waiting: (() =
 
 export type Logged = { method: string; route: string; query: Record<string, string>; at: number };
 
+/** The most requests the log keeps: a long run drops the oldest. */
+export const LOG_LIMIT = 2000;
+
 export class TestControl {
   fails: FailRule[] = [];
   stalls: Stall[] = [];
@@ -24,6 +27,11 @@ export class TestControl {
     this.release();
     this.stalls = [];
     this.log = [];
+  }
+
+  record(entry: Logged): void {
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
   }
 
   fail(
@@ -79,3 +87,48 @@ export class TestControl {
     }
   }
 }
+
+/** What a control is handed: the controls' state, the request body and a way to seed a fresh world. */
+export type ControlCall = { control: TestControl; body: Record<string, unknown>; reset: () => void };
+
+const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+/** A failure status the site can answer with: anything else is refused before it is stored. */
+function failStatus(v: unknown): number {
+  if (v === undefined) return 500;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < 100 || v > 599) {
+    throw new HttpError(400, 'bad_status', 'The status must be a whole number from 100 to 599.');
+  }
+  return v;
+}
+
+/** The controls under `/__test/<name>`, each answering `{ ok: true }` unless it gives a reply of its own. */
+export const CONTROLS = new Map<string, (call: ControlCall) => unknown>([
+  [
+    'reset',
+    ({ control, reset }) => {
+      reset();
+      control.clear();
+    },
+  ],
+  [
+    'fail',
+    ({ control, body }) =>
+      control.fail(
+        str(body.route) ?? '*',
+        failStatus(body.status),
+        str(body.code) ?? 'server_error',
+        str(body.method),
+        num(body.times) ?? null,
+        body.after === true,
+      ),
+  ],
+  [
+    'stall',
+    ({ control, body }) => control.stall(str(body.route) ?? '*', num(body.ms) ?? null, str(body.method)),
+  ],
+  ['release', ({ control, body }) => control.release(str(body.route))],
+  ['clear', ({ control }) => control.clear()],
+  ['requests', ({ control }) => ({ items: control.log })],
+]);

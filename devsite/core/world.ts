@@ -1,50 +1,27 @@
 // The stand-in site's whole state, in memory. `createWorld` seeds the same world every time.
+import { createAccount, type AccountState } from '../account/state';
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
+import { createChat, type ChatState } from '../messaging/state';
+import { createStays, type StaysState } from '../stays/state';
 import { createTill, type TillState } from '../till/state';
-import { hashPassword, type PasswordHash } from './passwords';
+import { hashPassword } from './passwords';
+import type { Category, Currency, Member, PasswordHash, Shop } from './types';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
 
-export type Member = {
-  id: number;
-  name: string;
-  email: string;
-  username: string;
-  password: PasswordHash;
-  points: number;
-  shopSlug: string | null;
-  joined: string;
+/** The shops' share of the world. */
+export type ShopsState = {
+  /** Every shop; the marketplace shows them beside their listings. */
+  all: Shop[];
 };
 
-export type Category = {
-  id: number;
-  name: string;
-  parentId: number | null;
-  icon: string | null;
-  keywords: string[];
-};
-
-export type Currency = { code: string; symbol: string; name: string; perUsd: number };
-
-export type Shop = {
-  slug: string;
-  name: string;
-  ownerId: number;
-  // What the marketplace shows of a shop; a shop opened without them reads as not verified and not OTOP.
-  id?: number;
-  verified?: boolean;
-  otop?: { stars: number | null } | null;
-  /** The town the shop is in. */
-  regionId?: number | null;
-  /** Path of the logo picture on this site, or none. */
-  logo?: string | null;
-  tagline?: string;
-};
-
+/**
+ * The whole state. Site-wide records sit at the top; each area hangs its own state here as one field
+ * named after it (`market`, `shops`, ...), created in `createWorld`.
+ */
 export type World = {
   members: Member[];
-  shops: Shop[];
   /** Push token to member id. */
   pushTokens: Map<string, number>;
   /** Token digest to member id. */
@@ -52,8 +29,13 @@ export type World = {
   categories: Category[];
   currencies: Currency[];
   nextMemberId: number;
+  shops: ShopsState;
+  market: MarketState;
+  chat: ChatState;
+  account: AccountState;
+  stays: StaysState;
   till: TillState;
-} & MarketState;
+};
 
 export const CURRENCIES: Currency[] = [
   { code: 'THB', symbol: '฿', name: 'Thai baht', perUsd: 36.5 },
@@ -167,14 +149,17 @@ export function createWorld(): World {
   }));
   return {
     members,
-    shops: market.shops,
     pushTokens: new Map(),
     tokens: new Map(),
     categories,
     currencies,
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
+    shops: { all: market.shops },
+    market: market.state,
+    chat: createChat(),
+    account: createAccount(market.state.listings, Date.now()),
+    stays: createStays(),
     till: createTill(),
-    ...market.state,
   };
 }
 

@@ -54,13 +54,13 @@ function carousel(ctx: Ctx, scope: Scope) {
   const area = place === null ? null : (provinceOf(world, place)?.id ?? null);
   const areaName = area === null ? 'the whole world' : (provinceOf(world, area)?.name ?? '');
   const now = Date.now();
-  const live = world.spotlights.filter(
+  const live = world.market.spotlights.filter(
     (s) => s.status === 'live' && s.until > now && (s.regionId === null || chain.includes(s.regionId)),
   );
   const rank = (regionId: number | null) => (regionId === null ? chain.length : chain.indexOf(regionId));
   live.sort((a, b) => rank(a.regionId) - rank(b.regionId) || a.id - b.id);
   const slide = (s: (typeof live)[number]) => {
-    const shop = world.shops.find((x) => x.slug === s.shopSlug);
+    const shop = world.shops.all.find((x) => x.slug === s.shopSlug);
     if (!shop) return [];
     return [
       {
@@ -76,10 +76,12 @@ function carousel(ctx: Ctx, scope: Scope) {
   };
   const top = live.find((s) => s.slot === 'top');
   const std = live.filter((s) => s.slot === 'std').slice(0, 4);
-  const topFree = !world.spotlights.some((s) => s.slot === 'top' && s.regionId === area && s.until > now);
+  const topFree = !world.market.spotlights.some(
+    (s) => s.slot === 'top' && s.regionId === area && s.until > now,
+  );
   const stdLeft =
     STD_SPOTS -
-    world.spotlights.filter((s) => s.slot === 'std' && s.regionId === area && s.until > now).length;
+    world.market.spotlights.filter((s) => s.slot === 'std' && s.regionId === area && s.until > now).length;
   const offer = (slot: 'top' | 'std') => ({
     kind: 'offer',
     slot,
@@ -158,7 +160,7 @@ export function homeFeed(ctx: Ctx, scope: Scope) {
   const here = search(world, { scope });
   const emptyHere = scope.kind !== 'all' && here.length === 0;
   const fresh = emptyHere ? search(world, { scope: { kind: 'all' } }) : here;
-  const otopShops = world.shops
+  const otopShops = world.shops.all
     .filter((s) => s.otop)
     .map((s) => shopCard(world, origin, s))
     .sort((a, b) => b.listings - a.listings || a.id - b.id);

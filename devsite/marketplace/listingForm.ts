@@ -2,7 +2,7 @@
 // app shows under each input.
 import { HttpError } from '../core/http';
 import { fieldsOf } from './listingViews';
-import type { FieldDef, FieldValue } from './state';
+import type { FieldDef, FieldValue } from './types';
 import { regionById } from './places';
 import type { World } from '../core/world';
 

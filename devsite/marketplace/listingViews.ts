@@ -1,17 +1,18 @@
 // Listings and shops as the routes answer them: the card summary, the public page, the seller's rows.
 import { fieldsFor } from './data/fields';
-import type { FieldDef, FieldValue, Listing } from './state';
+import type { FieldDef, FieldValue, Listing } from './types';
 import { photoUrls } from './photos';
 import { countryOf, placeText, provinceOf, regionById } from './places';
 import type { Ctx } from '../core/router';
-import type { Shop, World } from '../core/world';
+import type { Shop } from '../core/types';
+import type { World } from '../core/world';
 
 /** A listing of the last three days is marked new. */
 const NEW_FOR_MS = 3 * 24 * 3_600_000;
 
 /** The fields of a category: its own set, else the nearest ancestor's. */
 export const fieldsOf = (world: World, catId: number | null): FieldDef[] =>
-  fieldsFor(world.categories, world.fieldDefs, catId);
+  fieldsFor(world.categories, world.market.fieldDefs, catId);
 
 /** A listing's price in US dollars (an auction's current bid when there is one), or none. */
 export function usdPrice(world: World, l: Listing): number | null {
@@ -65,14 +66,14 @@ export function shopCard(world: World, origin: string, shop: Shop) {
     verified: shop.verified ?? false,
     country: countryOf(world, place)?.name ?? '',
     province: provinceOf(world, place)?.name ?? '',
-    listings: world.listings.filter((l) => l.shopSlug === shop.slug && l.status === 'live').length,
+    listings: world.market.listings.filter((l) => l.shopSlug === shop.slug && l.status === 'live').length,
   };
 }
 
 export function detail(ctx: Ctx, l: Listing) {
   const { world, origin, user } = ctx;
   const seller = world.members.find((m) => m.id === l.sellerId);
-  const shop = l.shopSlug ? world.shops.find((s) => s.slug === l.shopSlug) : undefined;
+  const shop = l.shopSlug ? world.shops.all.find((s) => s.slug === l.shopSlug) : undefined;
   const defs = fieldsOf(world, l.catId);
   return {
     id: l.id,
@@ -96,7 +97,7 @@ export function detail(ctx: Ctx, l: Listing) {
     description: l.description,
     views: l.views,
     web_url: `${origin}/listing/${l.id}`,
-    favorite: user ? (world.favorites.get(user.id) ?? []).includes(l.id) : false,
+    favorite: user ? (world.market.favorites.get(user.id) ?? []).includes(l.id) : false,
   };
 }
 

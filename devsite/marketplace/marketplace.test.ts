@@ -23,29 +23,30 @@ withSite();
 describe('the seeded world', () => {
   it('is large, varied and the same after every reset, and a reset is quick', async () => {
     const before = JSON.stringify(
-      world().listings.map((l) => [l.id, l.title, l.price, l.currency, l.regionId]),
+      world().market.listings.map((l) => [l.id, l.title, l.price, l.currency, l.regionId]),
     );
     const started = Date.now();
     await fetch(`${siteUrl()}/__test/reset`, { method: 'POST' });
     expect(Date.now() - started).toBeLessThan(200);
     expect(
-      JSON.stringify(world().listings.map((l) => [l.id, l.title, l.price, l.currency, l.regionId])),
+      JSON.stringify(world().market.listings.map((l) => [l.id, l.title, l.price, l.currency, l.regionId])),
     ).toBe(before);
     const w = world();
-    expect(w.listings.length).toBeGreaterThanOrEqual(300);
-    for (const code of ['THB', 'USD', 'EUR']) expect(w.listings.some((l) => l.currency === code)).toBe(true);
-    expect(w.listings.some((l) => l.price === null)).toBe(true);
-    expect(w.listings.some((l) => l.auction && l.auction.endsAt < Date.now())).toBe(true);
-    expect(w.listings.some((l) => l.auction && l.auction.endsAt > Date.now())).toBe(true);
-    expect(w.listings.some((l) => l.otop)).toBe(true);
-    expect(w.listings.every((l) => l.photos.length > 0)).toBe(true);
+    expect(w.market.listings.length).toBeGreaterThanOrEqual(300);
+    for (const code of ['THB', 'USD', 'EUR'])
+      expect(w.market.listings.some((l) => l.currency === code)).toBe(true);
+    expect(w.market.listings.some((l) => l.price === null)).toBe(true);
+    expect(w.market.listings.some((l) => l.auction && l.auction.endsAt < Date.now())).toBe(true);
+    expect(w.market.listings.some((l) => l.auction && l.auction.endsAt > Date.now())).toBe(true);
+    expect(w.market.listings.some((l) => l.otop)).toBe(true);
+    expect(w.market.listings.every((l) => l.photos.length > 0)).toBe(true);
     expect(
-      new Set(w.regions.filter((r) => r.kind === 'country').map((r) => r.country)).size,
+      new Set(w.market.regions.filter((r) => r.kind === 'country').map((r) => r.country)).size,
     ).toBeGreaterThanOrEqual(5);
   });
 
   it('gives every seeded listing values that its own editor saves as they are', () => {
-    const refused = world().listings.flatMap((l) => {
+    const refused = world().market.listings.flatMap((l) => {
       const item = myItem(world(), '', l);
       // The editor sends back what it was given, as it sends its form.
       const body = {
@@ -115,7 +116,7 @@ describe('listing search', () => {
     expect((await allPages({ otop: '1' })).every((r) => r.otop === true)).toBe(true);
     const vietnam = await allPages({ country: 'VN' });
     expect(vietnam.length).toBe(
-      live().filter((l) => world().regions.find((r) => r.id === l.regionId)?.country === 'VN').length,
+      live().filter((l) => world().market.regions.find((r) => r.id === l.regionId)?.country === 'VN').length,
     );
     const auctions = await allPages({ auction: '1' });
     expect(auctions.length).toBeGreaterThan(0);
@@ -146,7 +147,7 @@ describe('listing search', () => {
 
   it('sorts by price in dollars, with the listings on request last', async () => {
     const sorted = await allPages({ region: String(regionNamed('Bangkok').id), sort: 'price_asc' });
-    const byId = new Map(world().listings.map((l) => [l.id, l]));
+    const byId = new Map(world().market.listings.map((l) => [l.id, l]));
     const prices = sorted
       .map((r) => byId.get(r.id as number)!)
       .filter((l) => l.price !== null)
@@ -161,7 +162,7 @@ describe('listing search', () => {
     const year = fieldOf('Cars', 'year');
     const f = JSON.stringify({ [brand.id]: ['Toyota', 'Honda'], [year.id]: { min: 2015 } });
     const found = await allPages({ cat: String(catNamed('Cars').id), f });
-    const byId = new Map(world().listings.map((l) => [l.id, l]));
+    const byId = new Map(world().market.listings.map((l) => [l.id, l]));
     const expected = live().filter(
       (l) =>
         ['Toyota', 'Honda'].includes(l.fields[brand.id] as string) && Number(l.fields[year.id] ?? 0) >= 2015,
@@ -339,7 +340,7 @@ describe('places and categories', () => {
       ['Gearbox', 'select'],
     ]);
     expect(search.every((f) => f.required === false)).toBe(true);
-    const kinds = new Set(world().fieldDefs.map((f) => f.type));
+    const kinds = new Set(world().market.fieldDefs.map((f) => f.type));
     expect([...kinds].sort()).toEqual(['line', 'multi', 'number', 'range', 'select', 'text']);
   });
 });

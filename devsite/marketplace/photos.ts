@@ -1,7 +1,7 @@
 // Listing photos: their addresses, the JPEG texts the app uploads, and serving both kinds.
 import type { ServerResponse } from 'node:http';
 import { cachedPicture, seedOf } from '../core/images';
-import type { Photo } from './state';
+import type { Photo } from './types';
 import type { World } from '../core/world';
 
 /** A photo of up to this size is taken; the app sends them 1400 pixels wide. */
@@ -27,17 +27,29 @@ export function decodeJpeg(value: unknown): Buffer | null {
   return isJpeg ? buf : null;
 }
 
+/** The most bytes of uploaded photos kept in memory: past it the oldest uploads are dropped. */
+export const UPLOAD_BYTES_LIMIT = 256 * 1024 * 1024;
+
 /** Stores uploaded JPEGs as new photos of the world. */
 export function storeUploads(world: World, jpegs: Buffer[]): Photo[] {
-  return jpegs.map((buf) => {
-    const id = world.nextPhotoId++;
-    world.uploads.set(id, buf);
+  const { uploads } = world.market;
+  const photos = jpegs.map((buf) => {
+    const id = world.market.nextPhotoId++;
+    uploads.set(id, buf);
     return { id, uploaded: true };
   });
+  let bytes = 0;
+  for (const buf of uploads.values()) bytes += buf.length;
+  for (const [id, buf] of uploads) {
+    if (bytes <= UPLOAD_BYTES_LIMIT) break;
+    uploads.delete(id);
+    bytes -= buf.length;
+  }
+  return photos;
 }
 
 export function dropUploads(world: World, photos: Photo[]): void {
-  for (const p of photos) world.uploads.delete(p.id);
+  for (const p of photos) world.market.uploads.delete(p.id);
 }
 
 /**
@@ -47,7 +59,7 @@ export function dropUploads(world: World, photos: Photo[]): void {
 export function servePhoto(world: World, res: ServerResponse, path: string): boolean {
   const upload = /^\/img\/upload\/(\d{1,9})\.jpg$/.exec(path);
   if (upload) {
-    const buf = world.uploads.get(Number(upload[1]));
+    const buf = world.market.uploads.get(Number(upload[1]));
     if (!buf) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('No such photo');

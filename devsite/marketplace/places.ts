@@ -1,5 +1,5 @@
 // Reading the seeded places: lookups, ancestors, distances, and the rows the region routes answer.
-import type { Listing, Region } from './state';
+import type { Listing, Region } from './types';
 import type { World } from '../core/world';
 
 type Index = { byId: Map<number, Region>; children: Map<number, Region[]> };
@@ -23,11 +23,11 @@ function index(regions: readonly Region[]): Index {
 }
 
 export function regionById(world: World, id: number | null): Region | undefined {
-  return id === null ? undefined : index(world.regions).byId.get(id);
+  return id === null ? undefined : index(world.market.regions).byId.get(id);
 }
 
 export function childrenOf(world: World, id: number): Region[] {
-  return index(world.regions).children.get(id) ?? [];
+  return index(world.market.regions).children.get(id) ?? [];
 }
 
 /** The place and its ancestors, the most specific first. */
@@ -79,7 +79,7 @@ export function positionOf(world: World, l: Listing): { lat: number; lng: number
 /** Live listings per place, each listing counted in its place and every place around it. */
 export function liveCounts(world: World): Map<number, number> {
   const counts = new Map<number, number>();
-  for (const l of world.listings) {
+  for (const l of world.market.listings) {
     if (l.status !== 'live') continue;
     for (const r of chainOf(world, l.regionId)) counts.set(r.id, (counts.get(r.id) ?? 0) + 1);
   }
@@ -101,7 +101,7 @@ export function nearestRegion(
 ): Region | undefined {
   let best: Region | undefined;
   let bestKm = maxKm;
-  for (const r of world.regions) {
+  for (const r of world.market.regions) {
     if (!kinds.includes(r.kind)) continue;
     const km = distanceKm(lat, lng, r.lat, r.lng);
     if (km <= bestKm) {

@@ -1,6 +1,6 @@
 // The place picker's routes: popular places, search by name, a place's towns, and locating a position.
 import { HttpError } from '../core/http';
-import type { Region } from './state';
+import type { Region } from './types';
 import { childrenOf, distanceKm, fold, liveCounts, nearestRegion, regionById, regionRow } from './places';
 import { get, idArg } from '../core/router';
 import type { World } from '../core/world';
@@ -11,11 +11,13 @@ const LOCATE_KM = 100;
 
 get('regions/popular', (ctx) => {
   const counts = liveCounts(ctx.world);
-  const places = ctx.world.regions
+  const places = ctx.world.market.regions
     .filter((r) => r.popular)
     .sort((a, b) => (counts.get(b.id) ?? 0) - (counts.get(a.id) ?? 0) || a.id - b.id)
     .map((r) => regionRow(r, counts));
-  const countries = ctx.world.regions.filter((r) => r.kind === 'country').map((r) => regionRow(r, counts));
+  const countries = ctx.world.market.regions
+    .filter((r) => r.kind === 'country')
+    .map((r) => regionRow(r, counts));
   return { places, countries };
 });
 
@@ -32,7 +34,7 @@ get('regions', (ctx) => {
     return fold(r.label).includes(q) ? 3 : -1;
   };
   const order = { country: 0, province: 1, area: 2 };
-  const items = ctx.world.regions
+  const items = ctx.world.market.regions
     .map((r) => ({ r, s: score(r) }))
     .filter((x) => x.s >= 0)
     .sort(
@@ -68,7 +70,7 @@ function plainName(s: string): string {
 function locate(world: World, lat: number, lng: number, names: string[]): Region | undefined {
   const specific = { area: 0, province: 1, country: 2 };
   for (const name of names.map(plainName).filter(Boolean)) {
-    const matches = world.regions
+    const matches = world.market.regions
       .filter(
         (r) =>
           plainName(r.name) === name &&

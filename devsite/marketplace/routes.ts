@@ -2,7 +2,7 @@
 import { homeFeed } from './home';
 import { HttpError } from '../core/http';
 import { detail, summary } from './listingViews';
-import type { Listing, Report } from './state';
+import type { Listing, Report } from './types';
 import { get, idArg, post, requireUser, type Ctx } from '../core/router';
 import { parseScope } from './search';
 
@@ -10,7 +10,7 @@ get('home', (ctx) => homeFeed(ctx, parseScope(ctx.world, ctx.query)));
 
 /** A listing that the asking member may see: live ones for everybody, the others for their seller. */
 function visibleListing(ctx: Ctx, id: number): Listing {
-  const l = ctx.world.listings.find((x) => x.id === id);
+  const l = ctx.world.market.listings.find((x) => x.id === id);
   if (!l || (l.status !== 'live' && l.sellerId !== ctx.user?.id)) {
     throw new HttpError(404, 'not_found', 'This listing no longer exists.');
   }
@@ -25,9 +25,9 @@ get('listings/:id', (ctx) => {
 
 get('favorites', (ctx) => {
   const user = requireUser(ctx);
-  const ids = ctx.world.favorites.get(user.id) ?? [];
+  const ids = ctx.world.market.favorites.get(user.id) ?? [];
   const items = ids
-    .map((id) => ctx.world.listings.find((l) => l.id === id))
+    .map((id) => ctx.world.market.listings.find((l) => l.id === id))
     .filter((l): l is Listing => l?.status === 'live');
   return { items: items.map((l) => summary(ctx.world, ctx.origin, l)) };
 });
@@ -35,9 +35,9 @@ get('favorites', (ctx) => {
 post('favorites/:id/toggle', (ctx) => {
   const user = requireUser(ctx);
   const l = visibleListing(ctx, idArg(ctx));
-  const ids = ctx.world.favorites.get(user.id) ?? [];
+  const ids = ctx.world.market.favorites.get(user.id) ?? [];
   const on = !ids.includes(l.id);
-  ctx.world.favorites.set(user.id, on ? [l.id, ...ids] : ids.filter((x) => x !== l.id));
+  ctx.world.market.favorites.set(user.id, on ? [l.id, ...ids] : ids.filter((x) => x !== l.id));
   return { ok: true, on };
 });
 
@@ -71,11 +71,14 @@ function file(ctx: Ctx, type: Report['type'], targetId: number, reasons: string[
   // Signed-out visitors may report too; they are counted by their address.
   const reporterKey = user ? `member:${user.id}` : `address:${ctx.req.socket.remoteAddress ?? ''}`;
   const since = Date.now() - 24 * 3_600_000;
-  if (world.reports.filter((r) => r.reporterKey === reporterKey && r.at > since).length >= REPORTS_PER_DAY) {
+  if (
+    world.market.reports.filter((r) => r.reporterKey === reporterKey && r.at > since).length >=
+    REPORTS_PER_DAY
+  ) {
     throw new HttpError(429, 'limit', 'Too many reports. Try again later.');
   }
-  world.reports.push({
-    id: world.reports.length + 1,
+  world.market.reports.push({
+    id: world.market.reports.length + 1,
     reporterId: user?.id ?? null,
     reporterKey,
     type,
@@ -103,7 +106,7 @@ post('reports', (ctx) => {
     );
   }
   if (type === 'shop') {
-    const shop = ctx.world.shops.find((s) => s.id !== undefined && s.id === targetId);
+    const shop = ctx.world.shops.all.find((s) => s.id !== undefined && s.id === targetId);
     if (!shop) throw new HttpError(404, 'not_found', 'No such shop.');
     if (shop.ownerId === ctx.user?.id) throw own();
     return file(

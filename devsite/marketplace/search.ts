@@ -1,7 +1,7 @@
 // The listing search: the place scope, the filters, the sort and the pages, read from query parameters.
 import { HttpError } from '../core/http';
 import { usdPrice } from './listingViews';
-import type { FieldDef, FieldValue, Listing } from './state';
+import type { FieldDef, FieldValue, Listing } from './types';
 import { distanceKm, fold, isWithin, placeText, positionOf, regionById } from './places';
 import type { World } from '../core/world';
 
@@ -118,7 +118,7 @@ function parseFilters(world: World, raw: string | null): Filter[] {
         ));
     if (!ok) throw bad('f');
     // A field the site no longer defines filters nothing.
-    const field = world.fieldDefs.find((d) => String(d.id) === key);
+    const field = world.market.fieldDefs.find((d) => String(d.id) === key);
     if (field) out.push({ field, value: v as FieldValue });
   }
   return out;
@@ -209,7 +209,7 @@ export function search(world: World, p: SearchParams): Listing[] {
   const terms = p.q ? fold(p.q).split(/\s+/).filter(Boolean) : [];
   const priced = p.min !== undefined || p.max !== undefined;
   const now = Date.now();
-  const found = world.listings.filter((l) => {
+  const found = world.market.listings.filter((l) => {
     if (l.status !== 'live' || !inScope(world, p.scope, l)) return false;
     if (family && !family.has(l.catId)) return false;
     if (p.otop && !l.otop) return false;

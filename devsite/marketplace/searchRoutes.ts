@@ -1,7 +1,7 @@
 // The listing search and the category tree with its counts and fields.
 import { HttpError } from '../core/http';
 import { fieldsOf, summary } from './listingViews';
-import type { FieldDef } from './state';
+import type { FieldDef } from './types';
 import { get, idArg } from '../core/router';
 import { categoryFamily, inScope, paged, parseScope, parseSearch, search } from './search';
 
@@ -19,7 +19,7 @@ get('categories', (ctx) => {
     throw new HttpError(404, 'not_found', 'No such category.');
   }
   const scope = parseScope(world, ctx.query);
-  const here = world.listings.filter((l) => l.status === 'live' && inScope(world, scope, l));
+  const here = world.market.listings.filter((l) => l.status === 'live' && inScope(world, scope, l));
   const items = world.categories
     .filter((c) => c.parentId === (parent || null))
     .map((c) => {

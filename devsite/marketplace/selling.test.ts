@@ -1,12 +1,24 @@
-import type { Listing } from './state';
-import { call, catNamed, fieldOf, items, JPEG, live, signIn, withSite, world, type Row } from './testKit';
+import type { Listing } from './types';
+import {
+  call,
+  catNamed,
+  fieldOf,
+  items,
+  JPEG,
+  live,
+  regionNamed,
+  signIn,
+  withSite,
+  world,
+  type Row,
+} from './testKit';
 
 withSite();
 
 describe('selling', () => {
   it('answers every field message of a bad sell form at once, and sends nothing', async () => {
     const token = await signIn();
-    const before = world().listings.length;
+    const before = world().market.listings.length;
     const sedans = catNamed('Sedans');
     const r = await call('listings', {
       token,
@@ -31,7 +43,7 @@ describe('selling', () => {
       [`field_${fieldOf('Cars', 'brand').id}`]: 'Choose the brand.',
       [`field_${fieldOf('Cars', 'year').id}`]: 'Choose the year.',
     });
-    expect(world().listings.length).toBe(before);
+    expect(world().market.listings.length).toBe(before);
     const noCat = await call('listings', {
       token,
       body: { title: 'A fine thing', currency: 'THB', photos_b64: [JPEG] },
@@ -71,12 +83,14 @@ describe('selling', () => {
       expect(r.status).toBe(404);
       expect(r.body.error).toBe('not_found');
     }
-    expect(world().listings.find((l) => l.id === others.id)).toMatchObject({ title, status: 'live' });
+    expect(world().market.listings.find((l) => l.id === others.id)).toMatchObject({ title, status: 'live' });
   });
 
   it("saves the editor's form, with its own rules for the category and the place", async () => {
     const token = await signIn();
-    const phone = world().listings.find((l) => l.sellerId === 1 && l.title.startsWith('Samsung'))!;
+    const phone = world().market.listings.find((l) => l.sellerId === 1 && l.title.startsWith('Samsung'))!;
+    const place = phone.regionId;
+    expect(place).not.toBeNull();
     const brand = fieldOf('Phones', 'brand');
     const missing = await call(`mylistings/${phone.id}`, {
       token,
@@ -100,15 +114,31 @@ describe('selling', () => {
       price: '9900',
       currency: 'USD',
       category: { name: 'Smartphones' },
-      region: null,
+      // A save without a place keeps the listing's own.
+      region: { id: place },
       fields: { [brand.id]: 'Samsung' },
       stock: { available: 0 },
+    });
+    const other = regionNamed('Phuket');
+    await call(`mylistings/${phone.id}`, {
+      token,
+      body: {
+        title: 'Samsung phone',
+        price: '9900',
+        currency: 'USD',
+        fields: { [brand.id]: 'Samsung' },
+        region_id: other.id,
+      },
+    });
+    expect(world().market.listings.find((l) => l.id === phone.id)).toMatchObject({
+      regionId: other.id,
+      lat: null,
     });
   });
 
   it('keeps at least one photo and moves the chosen one to the cover', async () => {
     const token = await signIn();
-    const l = world().listings.find((x) => x.sellerId === 1 && x.photos.length >= 2)!;
+    const l = world().market.listings.find((x) => x.sellerId === 1 && x.photos.length >= 2)!;
     const added = await call(`mylistings/${l.id}/photos`, { token, body: { photo_b64: JPEG } });
     const photos = added.body.photos as { id: number; url: string }[];
     expect(photos.at(-1)!.url).toMatch(/\/img\/upload\/\d+\.jpg$/);
@@ -128,7 +158,8 @@ describe('selling', () => {
 
   it('takes listings off sale and back within the plan, and never puts a blocked one back', async () => {
     const token = await signIn();
-    const mine = (state: string) => world().listings.find((l) => l.sellerId === 1 && l.status === state)!;
+    const mine = (state: string) =>
+      world().market.listings.find((l) => l.sellerId === 1 && l.status === state)!;
     const status = (l: Listing, action: string) =>
       call(`mylistings/${l.id}/status`, { token, body: { action } });
     const [hidden, expired, blocked] = [mine('hidden'), mine('expired'), mine('blocked')];
@@ -150,7 +181,9 @@ describe('selling', () => {
 
 describe('favourites and reports', () => {
   it('toggles a favourite only for a signed-in member', async () => {
-    const target = live().find((l) => l.sellerId !== 1 && !(world().favorites.get(1) ?? []).includes(l.id))!;
+    const target = live().find(
+      (l) => l.sellerId !== 1 && !(world().market.favorites.get(1) ?? []).includes(l.id),
+    )!;
     const anonymous = await call(`favorites/${target.id}/toggle`, { body: {} });
     expect(anonymous.status).toBe(401);
     expect(anonymous.body.error).toBe('unauthorized');
@@ -166,7 +199,7 @@ describe('favourites and reports', () => {
   it('refuses reports of one\'s own listing, shop or self with "own", and files the others', async () => {
     const token = await signIn('malee@corvane.test');
     const ownListing = live().find((l) => l.sellerId === 3)!;
-    const ownShop = world().shops.find((s) => s.ownerId === 3)!;
+    const ownShop = world().shops.all.find((s) => s.ownerId === 3)!;
     const other = live().find((l) => l.sellerId !== 3)!;
     const reasons = items(await call('report/reasons'));
     const reason = reasons[0].key;
@@ -188,7 +221,7 @@ describe('favourites and reports', () => {
       (await call('reports', { token, body: { type: 'item', id: other.id, reason: 'nope', note: '' } }))
         .status,
     ).toBe(400);
-    expect(world().reports).toEqual([
+    expect(world().market.reports).toEqual([
       expect.objectContaining({ type: 'item', targetId: other.id, reporterId: 3, note: 'Looks fake' }),
       expect.objectContaining({ type: 'member', targetId: 1 }),
     ]);

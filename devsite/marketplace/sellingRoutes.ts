@@ -2,7 +2,8 @@
 import { HttpError } from '../core/http';
 import { readListing } from './listingForm';
 import { myItem, myRow, photoList } from './listingViews';
-import { DEFAULT_QUOTA, type Listing } from './state';
+import { DEFAULT_QUOTA } from './state';
+import type { Listing } from './types';
 import { decodeJpeg, dropUploads, MAX_PHOTOS, storeUploads } from './photos';
 import { get, idArg, post, requireUser, type Ctx } from '../core/router';
 import { paged } from './search';
@@ -15,7 +16,7 @@ post('listings', (ctx) => {
   const user = requireUser(ctx);
   const { world } = ctx;
   const now = Date.now();
-  const recent = (world.posted.get(user.id) ?? []).filter((t) => t > now - DAY);
+  const recent = (world.market.posted.get(user.id) ?? []).filter((t) => t > now - DAY);
   if (recent.length >= DAILY_LISTING_LIMIT) {
     throw new HttpError(429, 'daily_limit', "You reached today's limit of listings. Try again tomorrow.");
   }
@@ -27,9 +28,9 @@ post('listings', (ctx) => {
   else if (jpegs.some((j) => !j))
     photoError = `Photo ${jpegs.findIndex((j) => !j) + 1} could not be read. Add it again.`;
   const input = readListing(world, ctx.body, { create: true }, photoError ? { photos: photoError } : {});
-  const shop = world.shops.find((s) => s.slug === user.shopSlug);
+  const shop = world.shops.all.find((s) => s.slug === user.shopSlug);
   const listing: Listing = {
-    id: world.nextListingId++,
+    id: world.market.nextListingId++,
     sellerId: user.id,
     shopSlug: shop?.slug ?? null,
     catId: input.catId ?? 0,
@@ -51,8 +52,8 @@ post('listings', (ctx) => {
     status: 'live',
     stock: { available: input.stock ?? 1, sold: 0 },
   };
-  world.listings.push(listing);
-  world.posted.set(user.id, [...recent, now]);
+  world.market.listings.push(listing);
+  world.market.posted.set(user.id, [...recent, now]);
   return { ok: true, id: listing.id };
 });
 
@@ -62,7 +63,7 @@ get('mylistings', (ctx) => {
   if (status !== 'live' && status !== 'hidden') {
     throw new HttpError(400, 'bad_request', 'The parameter "status" is not valid.');
   }
-  const mine = ctx.world.listings
+  const mine = ctx.world.market.listings
     .filter((l) => l.sellerId === user.id && (status === 'live') === (l.status === 'live'))
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
   return paged(mine, ctx.query, (l) => myRow(ctx.origin, l));
@@ -72,7 +73,7 @@ get('mylistings', (ctx) => {
 function ownListing(ctx: Ctx): Listing {
   const user = requireUser(ctx);
   const id = idArg(ctx);
-  const l = ctx.world.listings.find((x) => x.id === id);
+  const l = ctx.world.market.listings.find((x) => x.id === id);
   if (!l || l.sellerId !== user.id) throw new HttpError(404, 'not_found', 'This listing no longer exists.');
   return l;
 }
@@ -82,7 +83,9 @@ get('mylistings/:id', (ctx) => ({ item: myItem(ctx.world, ctx.origin, ownListing
 post('mylistings/:id', (ctx) => {
   const l = ownListing(ctx);
   const input = readListing(ctx.world, ctx.body, { create: false, currentCat: l.catId });
-  if (input.regionId !== l.regionId) {
+  // A save that names no place keeps the listing's own.
+  const regionId = input.regionId ?? l.regionId;
+  if (regionId !== l.regionId) {
     // The old position belonged to the old place.
     l.lat = null;
     l.lng = null;
@@ -92,7 +95,7 @@ post('mylistings/:id', (ctx) => {
     price: input.price,
     currency: input.currency,
     catId: input.catId ?? l.catId,
-    regionId: input.regionId,
+    regionId,
     fields: input.fields,
   });
   if (input.negotiable !== undefined) l.negotiable = input.negotiable;
@@ -134,10 +137,10 @@ post('mylistings/:id/status', (ctx) => {
   const { world } = ctx;
   const action = ctx.body.action;
   if (action === 'delete') {
-    world.listings = world.listings.filter((x) => x !== l);
+    world.market.listings = world.market.listings.filter((x) => x !== l);
     dropUploads(world, l.photos);
-    for (const [member, ids] of world.favorites)
-      world.favorites.set(
+    for (const [member, ids] of world.market.favorites)
+      world.market.favorites.set(
         member,
         ids.filter((x) => x !== l.id),
       );
@@ -150,8 +153,10 @@ post('mylistings/:id/status', (ctx) => {
     throw new HttpError(409, 'blocked', 'Our team hid this listing. Contact us to put it back.');
   }
   if (action === 'show' && l.status !== 'live') {
-    const online = world.listings.filter((x) => x.sellerId === l.sellerId && x.status === 'live').length;
-    if (online >= (world.quotas.get(l.sellerId) ?? DEFAULT_QUOTA)) {
+    const online = world.market.listings.filter(
+      (x) => x.sellerId === l.sellerId && x.status === 'live',
+    ).length;
+    if (online >= (world.market.quotas.get(l.sellerId) ?? DEFAULT_QUOTA)) {
       throw new HttpError(409, 'quota_full', 'Your plan is full: take another listing off sale first.');
     }
   }

@@ -1,6 +1,6 @@
 // Shared by the marketplace tests: one stand-in site per test file, a fresh world per test, and
 // small helpers to call the site and to find seeded records.
-import type { Listing } from './state';
+import type { Listing } from './types';
 import { startDevsite, type Devsite } from '../core/server';
 import { DEMO_LOGIN, DEMO_PASSWORD } from '../core/settings';
 
@@ -44,11 +44,11 @@ export async function signIn(login = DEMO_LOGIN): Promise<string> {
 
 export const items = (r: Reply) => r.body.items as Row[];
 export const world = () => site.world();
-export const regionNamed = (name: string) => world().regions.find((r) => r.name === name)!;
+export const regionNamed = (name: string) => world().market.regions.find((r) => r.name === name)!;
 export const catNamed = (name: string) => world().categories.find((c) => c.name === name)!;
 export const fieldOf = (cat: string, key: string) =>
-  world().fieldDefs.find((f) => f.catId === catNamed(cat).id && f.key === key)!;
-export const live = () => world().listings.filter((l) => l.status === 'live');
+  world().market.fieldDefs.find((f) => f.catId === catNamed(cat).id && f.key === key)!;
+export const live = () => world().market.listings.filter((l) => l.status === 'live');
 export const usd = (l: Listing) =>
   (l.auction?.bid || l.price || 0) / world().currencies.find((c) => c.code === l.currency)!.perUsd;
 

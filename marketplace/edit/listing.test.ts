@@ -1,4 +1,5 @@
 import { ApiError } from '../../services/api';
+import { AMOUNT_KEYS, keystrokes } from '../../tests/keystrokes';
 import type { FieldDef } from '../fieldValues';
 import {
   checkForm,
@@ -92,10 +93,14 @@ describe('reading the listing', () => {
 describe('typing', () => {
   it.each([
     ['1,250.50 THB', '1250.50'],
-    ['12,5', '12.5'],
     ['a b c', ''],
     ['1.2.3', '1.2.3'],
   ])('the price %p keeps %p', (typed, kept) => expect(priceInput(typed)).toBe(kept));
+
+  // The price row applies it after every key.
+  it.each(AMOUNT_KEYS)('the price typed key by key as %p keeps %p', (typed, kept) =>
+    expect(keystrokes(typed, priceInput).at(-1)).toBe(kept),
+  );
 
   it.each([
     ['12a', '12'],

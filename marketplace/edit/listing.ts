@@ -2,15 +2,11 @@
 // the body that saves it. Photos are not part of the save: they are stored one request at a time.
 // The rules the editor shares with the sell form (what the inputs keep, the limits, the title and
 // required-field checks, where a refusal's messages go) come from the sell form's module.
-import { ApiError, type FieldErrors } from '../../services/api';
+import { failureMessages } from '../../services/errors';
+import type { FieldErrors } from '../../services/api';
 import { cleanValues, type CleanValues, type FieldDef, type FieldValues } from '../fieldValues';
 import { list, rec, recordId, str } from '../../services/read';
-import {
-  CURRENCIES as SELL_CURRENCIES,
-  missingFieldMessages,
-  serverMessages,
-  titleMessage,
-} from '../sell/form';
+import { CURRENCIES as SELL_CURRENCIES, missingFieldMessages, titleMessage } from '../sell/form';
 
 export { MAX_PHOTOS, priceInput, STOCK_DIGITS, stockInput, TITLE_MAX } from '../sell/form';
 
@@ -179,6 +175,5 @@ export function editorKeys(fields: readonly FieldDef[]): Set<string> {
  * input on the form's line (so that no refusal goes unseen), else the connection message.
  */
 export function saveFailure(e: unknown, fields: readonly FieldDef[]): FieldErrors {
-  const given = e instanceof ApiError ? serverMessages(e.fields, editorKeys(fields)) : null;
-  return given ?? { form: NOT_SAVED_FORM };
+  return failureMessages(e, editorKeys(fields), NOT_SAVED_FORM);
 }

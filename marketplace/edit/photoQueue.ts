@@ -3,7 +3,7 @@
 // cover; and a second "Add" started while the first still encodes could pass the photo limit. One
 // runner, busy from the first step of an action (the picker, the encoding) to the end of its last
 // request, refuses every other action meanwhile.
-import { ApiError } from '../../services/api';
+import { errorText } from '../../services/errors';
 import { rec } from '../../services/read';
 import { MAX_PHOTOS, readPhotos, type ListingPhoto } from './listing';
 
@@ -39,8 +39,15 @@ export type PhotoQueue = {
   close: () => void;
 };
 
+const PHOTO_TEXTS: ReadonlyMap<string, string> = new Map([
+  ['last_photo', LAST_PHOTO_TEXT],
+  // A photo request that did not get through says the same as any other failure.
+  ['network', RETRY_TEXT],
+  ['not_found', RETRY_TEXT],
+]);
+
 export function failureMessage(e: unknown): string {
-  return e instanceof ApiError && e.code === 'last_photo' ? LAST_PHOTO_TEXT : RETRY_TEXT;
+  return errorText(e, PHOTO_TEXTS, RETRY_TEXT);
 }
 
 export function createPhotoQueue(

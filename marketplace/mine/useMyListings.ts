@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { api } from '../../services/api';
 import { Alert } from '../../services/i18n';
-import { errorCode } from '../../services/useApi';
+import { errorCode } from '../../services/errors';
 import {
   actionFailure,
   CONFIRMATIONS,

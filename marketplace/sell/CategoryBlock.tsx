@@ -5,7 +5,7 @@ import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { colors, fonts, radius } from '../../ui/theme';
-import type { CategoryChoice } from '../categories';
+import type { CategoryChoice } from '../category/records';
 import { pathText } from './form';
 
 export type CategoryBlockProps = {

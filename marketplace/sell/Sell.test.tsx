@@ -8,14 +8,6 @@ import { setToken } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
 import { mockFetch, query, type Answer, type Sent } from '../../tests/fetchMock';
 
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
-
 const mockPhotos = {
   picks: [] as string[][],
   limits: [] as number[],
@@ -141,7 +133,7 @@ async function fillForm() {
   type('sell-title', 'Silk scarf');
   await waitFor(() => expect(checked('sell-category-31')).toBe(true));
   fireEvent.press(await screen.findByText('Silk'));
-  type('sell-price', '1 200,5');
+  type('sell-price', '1,200.5');
   type('sell-stock', '00012');
   type('sell-place-search', 'chiang');
   fireEvent.press(await screen.findByTestId('sell-place-12'));

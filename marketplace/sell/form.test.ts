@@ -1,4 +1,6 @@
+import { formMessages } from '../../services/errors';
 import { ApiError } from '../../services/api';
+import { AMOUNT_KEYS, keystrokes } from '../../tests/keystrokes';
 import type { FieldDef } from '../fieldValues';
 import {
   appendPhotos,
@@ -12,7 +14,6 @@ import {
   removePhoto,
   roomLeft,
   sellBody,
-  serverMessages,
   shownKeys,
   stockInput,
   toCover,
@@ -124,8 +125,12 @@ describe('sellBody', () => {
 });
 
 describe('what the inputs keep', () => {
+  // The price input applies it after every key.
+  it.each(AMOUNT_KEYS)('price typed key by key as %j keeps %j', (typed, kept) => {
+    expect(keystrokes(typed, priceInput).at(-1)).toBe(kept);
+  });
+
   it.each([
-    ['12,5', '12.5'],
     ['1,250.50 THB', '1250.50'],
     ['abc', ''],
   ])('price %j keeps %j', (typed, kept) => {
@@ -160,7 +165,7 @@ describe('photos', () => {
   });
 });
 
-describe('serverMessages', () => {
+describe('refusal messages on the sell form', () => {
   const shown = shownKeys(FIELDS);
 
   it.each<[string, unknown, object | null]>([
@@ -188,7 +193,7 @@ describe('serverMessages', () => {
     ['a list is no message at all', ['title'], null],
     ['nothing is no message at all', undefined, null],
   ])('%s', (_case, given, expected) => {
-    expect(serverMessages(given, shown)).toEqual(expected);
+    expect(formMessages(given, shown)).toEqual(expected);
   });
 });
 

@@ -2,10 +2,10 @@
 // before anything is sent, the request body, where the site's refusals are shown, and the alert text.
 import { ApiError, type FieldErrors } from '../../services/api';
 import { num } from '../../ui/form';
-import type { CategoryChoice } from '../categories';
+import type { CategoryChoice } from '../category/records';
 import { cleanValues, type CleanValues, type FieldDef, type FieldValues } from '../fieldValues';
 import type { LocateMessages } from '../locate';
-import type { Region } from '../places';
+import type { Region } from '../where/regions';
 import { rec, recordId, str } from '../../services/read';
 
 export const MAX_PHOTOS = 10;
@@ -206,25 +206,6 @@ export function sellBody(draft: SellDraft, photosB64: readonly string[]): SellBo
 /** The message keys the form shows under an input; `form` is its own line above Publish. */
 export function shownKeys(fields: readonly FieldDef[]): Set<string> {
   return new Set(['photos', 'title', 'cat_id', 'region_id', ...fields.map((d) => `field_${d.id}`)]);
-}
-
-/**
- * A refusal's field messages as the form shows them: under their inputs when the form has one,
- * the rest together on the form's own line, so none is lost. None when the refusal has no message.
- */
-export function serverMessages(given: unknown, shown: ReadonlySet<string>): FieldErrors | null {
-  const r = rec(given);
-  if (!r) return null;
-  const out: FieldErrors = {};
-  const rest: string[] = [];
-  for (const [key, value] of Object.entries(r)) {
-    const text = str(value).trim();
-    if (!text) continue;
-    if (shown.has(key)) out[key] = text;
-    else rest.push(text);
-  }
-  if (rest.length) out.form = rest.join(' ');
-  return Object.keys(out).length ? out : null;
 }
 
 /** Messages without the given keys. */

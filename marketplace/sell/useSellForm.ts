@@ -2,13 +2,18 @@
 // place by name or by position, and publishing with every photo in one request.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api, ApiError, suggestCategories, type FieldErrors } from '../../services/api';
+import { api, ApiError, type FieldErrors } from '../../services/api';
 import { Alert, useI18n } from '../../services/i18n';
+import { useStillShown } from '../../services/useStillShown';
 import { pickPhotos } from '../../ui/photos';
-import { catPick, type CategoryChoice } from '../categories';
+import { catPick } from '../category/pick';
+import type { CategoryChoice } from '../category/records';
 import { useCategoryFields, type FieldValues } from '../fields';
-import { LocateError, locateMe, withFailure } from '../locate';
-import { useRegionSearch, type Region } from '../places';
+import { formMessages, withFailure } from '../../services/errors';
+import { LocateError, locateMe } from '../locate';
+import { suggestCategories } from './suggest';
+import { useRegionSearch } from '../where/hooks';
+import type { Region } from '../where/regions';
 import { encodePhotos } from './encode';
 import {
   appendPhotos,
@@ -23,7 +28,6 @@ import {
   roomLeft,
   SELL_LOCATE_MESSAGES,
   sellBody,
-  serverMessages,
   shownKeys,
   stockInput,
   SUGGEST_MIN_CHARS,
@@ -44,6 +48,7 @@ export type Published = { id: number; title: string };
 
 export function useSellForm() {
   const router = useRouter();
+  const shown = useStillShown();
   const { t } = useI18n();
   const [draft, setDraft] = useState<SellDraft>(() => emptyDraft());
   const [suggestions, setSuggestions] = useState<CategoryChoice[]>([]);
@@ -152,10 +157,11 @@ export function useSellForm() {
       setSuggestions([]);
       setMessages({});
       setPublished({ id, title });
-      router.push({ pathname: '/promote/[id]', params: { id: String(id), title } });
+      // Published either way; a Sell tab that was left meanwhile opens nothing over the other screen.
+      if (shown()) router.push({ pathname: '/promote/[id]', params: { id: String(id), title } });
     } catch (e) {
       // The form keeps everything entered: only the messages change.
-      const server = e instanceof ApiError ? serverMessages(e.fields, shownKeys(fields)) : null;
+      const server = formMessages(e, shownKeys(fields));
       if (server) setMessages(server);
       else Alert.alert('Not published', failureMessage(e, t));
     } finally {

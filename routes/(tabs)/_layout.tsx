@@ -5,18 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { session } from '../../services/session';
 import { SellButton } from '../../ui/BottomNav';
 import { Icon } from '../../ui/Icon';
+import { screenLayout } from '../../ui/ScreenBoundary';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
-
-type TabDef = { name: string; label: string; icon?: string };
-
-const TABS: TabDef[] = [
-  { name: 'index', label: 'Home', icon: 'home' },
-  { name: 'search', label: 'Search', icon: 'search' },
-  { name: 'sell', label: 'Sell' },
-  { name: 'messages', label: 'Messages', icon: 'message' },
-  { name: 'account', label: 'Account', icon: 'user' },
-];
+import { TABS } from '../../ui/tabs';
+import { colors, fonts, textSize } from '../../ui/theme';
 
 export default function TabLayout() {
   const insets = useSafeAreaInsets();
@@ -31,6 +23,7 @@ export default function TabLayout() {
   const bottom = Math.max(insets.bottom, 8);
   return (
     <Tabs
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: colors.bg },
@@ -46,30 +39,33 @@ export default function TabLayout() {
         },
       }}
     >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: tab.label,
-            tabBarAccessibilityLabel: tab.label,
-            tabBarButtonTestID: `tab-${tab.name}`,
-            tabBarLabel: ({ color }) => (
-              <Text
-                style={{
-                  fontFamily: fonts.labelMedium,
-                  fontSize: 11,
-                  color: tab.icon ? color : colors.ink,
-                }}
-              >
-                {tab.label}
-              </Text>
-            ),
-            tabBarIcon: ({ color }) =>
-              tab.icon ? <Icon name={tab.icon} size={24} color={String(color)} /> : <SellButton />,
-          }}
-        />
-      ))}
+      {TABS.map((tab) => {
+        const sell = tab.key === 'sell';
+        return (
+          <Tabs.Screen
+            key={tab.screen}
+            name={tab.screen}
+            options={{
+              title: tab.label,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarButtonTestID: `tab-${tab.screen}`,
+              tabBarLabel: ({ color }) => (
+                <Text
+                  style={{
+                    fontFamily: fonts.labelMedium,
+                    fontSize: textSize.tiny,
+                    color: sell ? colors.ink : color,
+                  }}
+                >
+                  {tab.label}
+                </Text>
+              ),
+              tabBarIcon: ({ color }) =>
+                sell ? <SellButton /> : <Icon name={tab.icon} size={24} color={String(color)} />,
+            }}
+          />
+        );
+      })}
     </Tabs>
   );
 }

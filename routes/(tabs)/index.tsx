@@ -1,7 +1,7 @@
 // Home: what is for sale around the chosen place, from the one `home` route.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Carousel } from '../../marketplace/carousel';
 import {
@@ -14,22 +14,20 @@ import {
   shortName,
   type HomeFeed,
 } from '../../marketplace/homeFeed';
-import {
-  CategoryTiles,
-  CommunityDoors,
-  EmptyPlaceCard,
-  HomeHeader,
-  OtopShops,
-  Rail,
-  SearchRow,
-  UnreadBanner,
-} from '../../marketplace/homeParts';
-import { refreshControl, WebRefresh } from '../../marketplace/refresh';
+import { CategoryTiles } from '../../marketplace/home/CategoryTiles';
+import { CommunityDoors } from '../../marketplace/home/CommunityDoors';
+import { EmptyPlaceCard } from '../../marketplace/home/EmptyPlaceCard';
+import { HomeHeader } from '../../marketplace/home/HomeHeader';
+import { OtopShops } from '../../marketplace/home/OtopShops';
+import { Rail } from '../../marketplace/home/Rail';
+import { SearchRow } from '../../marketplace/home/SearchRow';
+import { UnreadBanner } from '../../marketplace/home/UnreadBanner';
 import { useAuth } from '../../services/auth';
 import { placeParams, usePlace } from '../../services/place';
 import { useApi } from '../../services/useApi';
-import { ErrorState, Loading } from '../../ui/kit';
-import { colors } from '../../ui/theme';
+import { ListView } from '../../ui/ListView';
+import { ScreenState } from '../../ui/ScreenState';
+import { colors, space } from '../../ui/theme';
 
 type Block = { key: string; view: () => ReactElement | null };
 
@@ -112,23 +110,32 @@ export default function Home() {
 
   if (!feed) {
     return (
-      <View style={{ flex: 1, backgroundColor: colors.bg, paddingTop: insets.top }}>
-        {query.loading || !query.error ? <Loading /> : <ErrorState code={query.error} onRetry={onRefresh} />}
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        <ScreenState state={query} onRetry={onRefresh}>
+          {null}
+        </ScreenState>
       </View>
     );
   }
 
   return (
-    <FlatList
+    <ListView
       testID="home-feed"
-      style={{ flex: 1, backgroundColor: colors.bg }}
-      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 32 }}
+      style={styles.screen}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: space.xxxl }}
       data={blocks}
-      keyExtractor={(b) => b.key}
-      renderItem={({ item }) => item.view()}
-      refreshControl={refreshControl({ refreshing: query.refreshing, onRefresh })}
-      ListHeaderComponent={<WebRefresh refreshing={query.refreshing} onRefresh={onRefresh} />}
+      keyOf={blockKey}
+      gap={0}
+      renderItem={renderBlock}
+      refresh={{ refreshing: query.refreshing, onRefresh }}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
+
+const blockKey = (b: Block) => b.key;
+const renderBlock = ({ item }: { item: Block }) => item.view();
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+});

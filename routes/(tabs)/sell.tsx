@@ -23,6 +23,7 @@ import { f, Field } from '../../ui/form';
 import { Button, EmptyState } from '../../ui/kit';
 import { Text, TextInput } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
+import { DISMISS_ON_DRAG } from '../../ui/keyboard';
 
 const CONTENT_MAX = 560;
 const PAD = 18;
@@ -124,7 +125,7 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DISMISS_ON_DRAG}
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 14, paddingBottom: BAR_ROOM }]}
       >
         <View style={styles.content}>

@@ -1,91 +1,26 @@
 // The seller's editor of one listing: photos are saved at once, everything else by "Save my listing".
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { idParam } from '../../services/params';
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { catPick } from '../../marketplace/categories';
 import { CategoryRow, PriceRow } from '../../marketplace/edit/EditParts';
-import {
-  checkForm,
-  formOf,
-  readMyListing,
-  saveBody,
-  saveFailure,
-  TITLE_MAX,
-  type EditForm,
-  type MyListing,
-} from '../../marketplace/edit/listing';
+import { TITLE_MAX } from '../../marketplace/edit/listing';
 import { PlaceField } from '../../marketplace/edit/PlaceField';
-import { PhotoTiles, usePhotoEditor } from '../../marketplace/edit/PhotoTiles';
-import { CategoryFields, useCategoryFields } from '../../marketplace/fields';
+import { PhotoTiles } from '../../marketplace/edit/PhotoTiles';
+import { useListingEditor } from '../../marketplace/edit/useListingEditor';
+import { CategoryFields } from '../../marketplace/fields';
 import { StockField } from '../../marketplace/StockField';
-import { api, type FieldErrors } from '../../services/api';
-import { Alert, useI18n } from '../../services/i18n';
-import { useApi } from '../../services/useApi';
 import { f, Field, Toggle } from '../../ui/form';
-import { Button, ErrorState, Loading } from '../../ui/kit';
+import { Button } from '../../ui/kit';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { ScreenState } from '../../ui/ScreenState';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 
 export default function ListingEdit() {
-  const router = useRouter();
-  const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
-  // Only digits reach the server: the id can come from any link.
-  const id = idParam(param);
-  const query = useApi(id ? `mylistings/${id}` : null);
-  const item = useMemo(
-    () => (id && query.data ? readMyListing(query.data, Number(id)) : null),
-    [id, query.data],
-  );
-
-  const [form, setForm] = useState<EditForm | null>(null);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-
-  // Each reply of the loader fills the form afresh (set while drawing); photo replies never reach it.
-  const [filledFrom, setFilledFrom] = useState<MyListing | null>(null);
-  if (item !== filledFrom) {
-    setFilledFrom(item);
-    setForm(item ? formOf(item) : null);
-  }
-
-  const photos = usePhotoEditor(id ? Number(id) : null, item ? item.photos : null);
-  const fields = useCategoryFields(form?.category?.id ?? null, 'sell');
-  const edit = useCallback((change: Partial<EditForm>) => setForm((s) => (s ? { ...s, ...change } : s)), []);
-
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/account');
-  }, [router]);
-
-  const changeCategory = useCallback(() => {
-    catPick.start((choice) => edit({ category: { id: choice.id, name: choice.name }, values: {} }));
-    router.push({ pathname: '/categories', params: { pick: '1', title: 'Choose a category' } });
-  }, [edit, router]);
-
-  const save = useCallback(async () => {
-    if (!form || !id || savingNow.current) return;
-    const found = checkForm(form, fields, t);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await api(`mylistings/${id}`, { method: 'POST', body: saveBody(form) });
-      Alert.alert('Saved', 'Your listing is up to date.', [{ text: 'OK', onPress: goBack }]);
-    } catch (e) {
-      // The form stays exactly as typed, so nothing is lost on a failure.
-      setErrors(saveFailure(e, fields));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  }, [form, id, fields, goBack, t]);
+  const { id, query, item, form, edit, errors, saving, save, changeCategory, photos, fields } =
+    useListingEditor(param);
 
   const header = (
     <ScreenHeader
@@ -96,20 +31,24 @@ export default function ListingEdit() {
   );
 
   if (!id || !form || !item) {
-    let body;
-    if (!id) body = <ErrorState code="not_found" />;
-    else if (query.loading || (!query.error && !query.data)) body = <Loading />;
-    else body = <ErrorState code={query.error ?? 'error'} onRetry={() => void query.reload()} />;
+    // A link without an id names no listing; a reply the form cannot be filled from is a failure.
+    const state = {
+      data: null,
+      error: !id ? 'not_found' : (query.error ?? 'error'),
+      loading: !!id && (query.loading || (!query.error && !query.data)),
+    };
     return (
       <View style={styles.screen}>
         {header}
-        {body}
+        <ScreenState state={state} onRetry={id ? () => void query.reload() : undefined}>
+          {null}
+        </ScreenState>
       </View>
     );
   }
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <View style={styles.screen}>
       {header}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: 150 + insets.bottom }]}
@@ -180,7 +119,7 @@ export default function ListingEdit() {
           testID="edit-save"
         />
       </View>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 // One listing for everyone: photos, price, details, the shop, and the actions of a buyer or its owner.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { idParam } from '../../services/params';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,29 +12,27 @@ import {
   readListingDetail,
   shareText,
   viewsPieces,
-  type ListingDetail,
 } from '../../marketplace/listingDetail';
-import {
-  ActionBar,
-  Description,
-  Pills,
-  PhotoStrip,
-  ShopBlock,
-  SpecTiles,
-  TopButtons,
-} from '../../marketplace/listingParts';
+import { ActionBar } from '../../marketplace/listing/ActionBar';
+import { Description } from '../../marketplace/listing/Description';
+import { PhotoStrip } from '../../marketplace/listing/PhotoStrip';
+import { Pills } from '../../marketplace/listing/Pills';
+import { ShopBlock } from '../../marketplace/listing/ShopBlock';
+import { SpecTiles } from '../../marketplace/listing/SpecTiles';
+import { TopButtons } from '../../marketplace/listing/TopButtons';
 import { rec } from '../../services/read';
 import { ReportSheet } from '../../marketplace/ReportSheet';
 import { shareText as share } from '../../platform/share';
-import { api } from '../../services/api';
 import { useAuth } from '../../services/auth';
 import { useCurrency } from '../../services/currency';
 import { formatPrice } from '../../services/format';
 import { useApi } from '../../services/useApi';
+import { useFavoriteToggle } from '../../services/useFavoriteToggle';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
 import { Icon } from '../../ui/Icon';
-import { ErrorState, Loading } from '../../ui/kit';
 import { PhotoViewer } from '../../ui/PhotoViewer';
+import { useGoBack } from '../../ui/ScreenHeader';
+import { ScreenState } from '../../ui/ScreenState';
 import { Text } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
 
@@ -62,44 +60,25 @@ export default function Listing() {
 
   const [reportOpen, setReportOpen] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
-  const toggling = useRef(false);
-
-  const back = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
+  const back = useGoBack('/');
   const { setData, reload } = query;
-
-  const toggleFavorite = useCallback(
-    async (d: ListingDetail) => {
-      if (!user) {
-        router.push('/login');
-        return;
-      }
-      // One toggle at a time: the server flips the state, so two in flight could end out of step.
-      if (toggling.current) return;
-      toggling.current = true;
-      const before = d.favorite;
-      setData((r) => withFavorite(r, !before));
-      try {
-        const reply = await api(`favorites/${d.id}/toggle`, { method: 'POST' });
-        const on = reply.on;
-        setData((r) =>
-          withFavorite(r, typeof on === 'boolean' ? on : typeof on === 'number' ? on !== 0 : !before),
-        );
-      } catch {
-        setData((r) => withFavorite(r, before));
-      } finally {
-        toggling.current = false;
-      }
-    },
-    [user, router, setData],
+  const toggle = useFavoriteToggle(
+    useCallback((on: boolean) => setData((r) => withFavorite(r, on)), [setData]),
   );
 
   const top = <TopButtons top={insets.top} onBack={back} />;
   if (!id || !detail) {
-    const code = !id ? 'not_found' : query.data ? 'bad_response' : query.error;
-    const failed = !id || (!query.loading && (!!query.error || !!query.data));
+    // A reply without a readable listing is a bad answer; a link without an id names no listing.
+    const state = {
+      data: null,
+      error: !id ? 'not_found' : query.data ? 'bad_response' : query.error,
+      loading: !!id && query.loading,
+    };
     return (
       <View style={styles.screen}>
-        {failed ? <ErrorState code={code} onRetry={id ? () => void reload() : undefined} /> : <Loading />}
+        <ScreenState state={state} onRetry={id ? () => void reload() : undefined}>
+          {null}
+        </ScreenState>
         {top}
         <BottomNav />
       </View>
@@ -109,7 +88,7 @@ export default function Listing() {
   const parts = listingParts(user, detail);
   const approxLine = approx(detail.price, detail.currency);
   const place = placeLine(detail.location);
-  const onFavorite = () => void toggleFavorite(detail);
+  const onFavorite = () => toggle(`favorites/${detail.id}/toggle`, detail.favorite);
   const onMessage = () => {
     if (!detail.seller) return;
     if (parts.message === 'login') router.push(loginForMessage(detail));

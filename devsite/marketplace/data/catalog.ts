@@ -1,14 +1,7 @@
 // What the seeded sellers offer, by leaf category: a title, a price range in baht (0 to 0: no price)
 // and the field values that the title implies (the other fields are drawn at random).
-import type { FieldValue } from './fields';
+import type { CatalogItem } from '../types';
 import { MORE_ITEMS } from './catalogMore';
-
-export type CatalogItem = [
-  title: string,
-  lowThb: number,
-  highThb: number,
-  fields?: Record<string, FieldValue>,
-];
 
 const MAIN_ITEMS: Record<string, CatalogItem[]> = {
   Sedans: [

@@ -1,5 +1,5 @@
 // What the seeded sellers offer in the other categories (see catalog.ts for the shape).
-import type { CatalogItem } from './catalog';
+import type { CatalogItem } from '../types';
 
 export const MORE_ITEMS: Record<string, CatalogItem[]> = {
   Furniture: [

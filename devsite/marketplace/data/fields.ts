@@ -1,12 +1,8 @@
 // The categories' own fields, as the site defines them: how the sell form asks for each one, how the
 // search filters by it, and how a seeded listing gets a value. A category without a set takes the set
 // of its nearest ancestor that has one.
-import type { FieldDef } from '../state';
-import type { Category } from '../../core/world';
-
-export type FieldKind = 'select' | 'multi' | 'range' | 'text' | 'number' | 'line';
-
-export type FieldValue = string | string[] | { min?: number; max?: number };
+import type { FieldDef, FieldKind, FieldValue } from '../types';
+import type { Category } from '../../core/types';
 
 type Rand = () => number;
 

@@ -1,11 +1,20 @@
 // Builds the seeded marketplace once per run: field definitions, shops, spots, and a few hundred
 // listings drawn from the catalogue by a fixed number stream, so every run gives the same world.
 import { rng } from '../../core/images';
-import type { FieldDef, Listing, ListingStatus, Photo, Spotlight } from '../state';
-import type { Category, Currency, Shop } from '../../core/world';
-import { CATALOG, type CatalogItem } from './catalog';
-import { FIELD_SETS, fieldsFor, type FieldValue } from './fields';
-import { buildRegions, type Region } from './regions';
+import type {
+  CatalogItem,
+  FieldDef,
+  FieldValue,
+  Listing,
+  ListingStatus,
+  Photo,
+  Region,
+  Spotlight,
+} from '../types';
+import type { Category, Currency, Shop } from '../../core/types';
+import { CATALOG } from './catalog';
+import { FIELD_SETS, fieldsFor } from './fields';
+import { buildRegions } from './regions';
 import { COUNTRY_CURRENCIES, GENERAL, PROFILES, SHOPS, SPOTS } from './sellers';
 
 export type MarketSeed = {

@@ -1,25 +1,6 @@
 // The seeded places: countries, their provinces (or cities) and towns, with their centres.
+import type { CountrySeed, Region } from '../types';
 import { THAILAND } from './thailand';
-
-export type RegionKind = 'country' | 'province' | 'area';
-
-export type Region = {
-  id: number;
-  name: string;
-  /** Most specific part first: "Patong, Phuket, Thailand". */
-  label: string;
-  parentId: number | null;
-  kind: RegionKind;
-  /** Country code of the country the place lies in. */
-  country: string;
-  lat: number;
-  lng: number;
-  popular: boolean;
-};
-
-type Town = [name: string, lat: number, lng: number];
-type Province = { name: string; at: [number, number]; popular?: boolean; towns?: Town[] };
-export type CountrySeed = { code: string; name: string; at: [number, number]; provinces: Province[] };
 
 const PLACES: CountrySeed[] = [
   THAILAND,

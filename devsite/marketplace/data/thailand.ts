@@ -1,5 +1,5 @@
 // Thailand's seeded provinces and towns, with their centres.
-import type { CountrySeed } from './regions';
+import type { CountrySeed } from '../types';
 
 export const THAILAND: CountrySeed = {
   code: 'TH',

@@ -1,0 +1,4 @@
+// The till's routes: the catalogue, sales, and print jobs.
+import './routes';
+import './sales';
+import './escpos';

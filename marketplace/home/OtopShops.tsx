@@ -1,0 +1,77 @@
+// The OTOP producers' shops.
+import { useRouter } from 'expo-router';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { SectionHeader } from '../../ui/kit';
+import { Text } from '../../ui/Text';
+import { type ShopCard } from '../homeFeed';
+import { colors, fonts, radius, shadow } from '../../ui/theme';
+import { initials } from '../../services/read';
+import { H_PAD } from './metrics';
+import { CardGap } from './Rail';
+
+function ShopTile({ shop }: { shop: ShopCard }) {
+  const router = useRouter();
+  return (
+    <Pressable
+      role="link"
+      accessibilityLabel={shop.name}
+      onPress={() => router.push({ pathname: '/shop/[slug]', params: { slug: shop.slug } })}
+      style={styles.shopTile}
+    >
+      {shop.logo ? (
+        <Image source={{ uri: shop.logo }} style={styles.shopLogo} />
+      ) : (
+        <View style={[styles.shopLogo, styles.shopInitials]}>
+          <Text style={styles.initialsText}>{initials(shop.name)}</Text>
+        </View>
+      )}
+      <Text style={styles.shopName} numberOfLines={1}>
+        {shop.name}
+      </Text>
+      <Text style={styles.shopLine} numberOfLines={1}>
+        {[shop.province || 'Thailand', ' · ', shop.listings ?? 0, ' items']}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function OtopShops({ shops, onSeeAll }: { shops: ShopCard[]; onSeeAll: () => void }) {
+  return (
+    <View style={styles.block} testID="home-otop">
+      <View style={styles.blockInset}>
+        <SectionHeader title="OTOP producers" action="See all" onAction={onSeeAll} />
+      </View>
+      <FlatList
+        horizontal
+        data={shops}
+        keyExtractor={(s) => s.slug}
+        renderItem={({ item }) => <ShopTile shop={item} />}
+        ItemSeparatorComponent={CardGap}
+        showsHorizontalScrollIndicator={false}
+        style={styles.railList}
+        contentContainerStyle={styles.railContent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 26, gap: 14 },
+  blockInset: { marginHorizontal: H_PAD },
+  railList: { flexGrow: 0 },
+  railContent: { paddingHorizontal: H_PAD, paddingBottom: 8, alignItems: 'flex-start' },
+  shopTile: {
+    width: 132,
+    alignItems: 'center',
+    gap: 6,
+    padding: 12,
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
+    ...shadow,
+  },
+  shopLogo: { width: 64, height: 64, borderRadius: 32 },
+  shopInitials: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  initialsText: { fontFamily: fonts.labelBold, fontSize: 20, color: '#FFFFFF' },
+  shopName: { fontFamily: fonts.label, fontSize: 13.5, color: colors.ink, textAlign: 'center' },
+  shopLine: { fontFamily: fonts.body, fontSize: 11.5, color: colors.muted, textAlign: 'center' },
+});

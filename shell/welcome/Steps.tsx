@@ -1,0 +1,95 @@
+// The Sell card's three steps; the current one moves on every 1.5 s and springs up when it becomes current.
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { colors, fonts } from '../../ui/theme';
+
+export const SELL_GREEN = '#2F5D46';
+const STEP_MS = 1500;
+const NATIVE = Platform.OS !== 'web';
+
+const STEPS = [
+  { icon: 'camera', label: 'Snap a photo', short: 'Snap' },
+  { icon: 'tag', label: 'Set your price', short: 'Price' },
+  { icon: 'check', label: "You're live", short: 'Live' },
+] as const;
+
+export function Steps({ compact }: { compact: boolean }) {
+  const [current, setCurrent] = useState(0);
+  const [scales] = useState(() => STEPS.map(() => new Animated.Value(1)));
+
+  useEffect(() => {
+    const timer = setInterval(() => setCurrent((c) => (c + 1) % STEPS.length), STEP_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  useEffect(() => {
+    const scale = scales[current];
+    scale.setValue(0.85);
+    const spring = Animated.spring(scale, {
+      toValue: 1,
+      friction: 5,
+      useNativeDriver: NATIVE,
+      isInteraction: false,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [current, scales]);
+
+  return (
+    <View style={styles.row} testID="welcome-steps">
+      {STEPS.map((s, i) => (
+        <Animated.View
+          key={s.label}
+          style={[
+            styles.step,
+            compact && styles.stepCompact,
+            i === current && styles.current,
+            { transform: [{ scale: scales[i] }] },
+          ]}
+        >
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{i + 1}</Text>
+          </View>
+          <Icon name={s.icon} size={compact ? 16 : 18} color={i === 2 ? SELL_GREEN : colors.ink} />
+          <Text style={[styles.label, compact && styles.labelCompact]} numberOfLines={1}>
+            {compact ? s.short : s.label}
+          </Text>
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  stepCompact: { paddingVertical: 6, paddingHorizontal: 8, gap: 4 },
+  current: { borderColor: SELL_GREEN },
+  badge: {
+    position: 'absolute',
+    top: -7,
+    right: -7,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { fontFamily: fonts.labelBold, fontSize: 10, color: '#fff' },
+  label: { fontFamily: fonts.label, fontSize: 12, color: colors.ink },
+  labelCompact: { fontSize: 11 },
+});

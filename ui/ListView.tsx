@@ -1,0 +1,99 @@
+// The list scaffold of every screen that shows rows: the gap between rows, keys from the rows' ids,
+// pull-to-refresh (with the browser's refresh control at the top, where there is no pull), the empty
+// view and the paging footer. Everything else is the FlatList's own.
+import { useCallback, type ReactElement, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { refreshControl, WebRefresh, type Refresh } from './refresh';
+import { colors, space } from './theme';
+
+export type Paging = {
+  /** A further page is being asked for: the footer shows a spinner. */
+  loadingMore: boolean;
+  /** Asks for the next page; called near the end of the list. */
+  onMore: () => void;
+  testID?: string;
+};
+
+export type ListViewProps<T> = Omit<
+  FlatListProps<T>,
+  'keyExtractor' | 'refreshControl' | 'ItemSeparatorComponent' | 'ListHeaderComponent' | 'ListEmptyComponent'
+> & {
+  /** The row's key; the row's `id` by default. */
+  keyOf?: (item: T, index: number) => string;
+  /** Room between rows; none with 0. */
+  gap?: number;
+  refresh?: Refresh;
+  /** Drawn above the rows, under the browser's refresh control. */
+  header?: ReactElement | null;
+  /** Shown when there are no rows; the list then fills the screen so it can sit in the middle. */
+  empty?: ReactElement | null;
+  paging?: Paging;
+  /** Drawn under the rows, above the paging spinner. */
+  footer?: ReactNode;
+  listRef?: Ref<FlatList<T>>;
+};
+
+const idKey = (item: unknown, index: number): string => {
+  const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
+};
+
+export function ListView<T>({
+  keyOf,
+  gap = space.m,
+  refresh,
+  header,
+  empty,
+  paging,
+  footer,
+  listRef,
+  data,
+  contentContainerStyle,
+  ...rest
+}: ListViewProps<T>) {
+  const Gap = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  const rows = data ? (data as ArrayLike<T>).length : 0;
+  const onMore = paging?.onMore;
+  const onEndReached = useCallback(() => onMore?.(), [onMore]);
+  const top =
+    refresh || header ? (
+      <View>
+        {refresh ? <WebRefresh {...refresh} /> : null}
+        {header ?? null}
+      </View>
+    ) : null;
+  // The paging footer keeps one height, so a load that ends does not change the list's length and set
+  // off another one at once.
+  const foot =
+    footer || paging ? (
+      <View>
+        {footer ?? null}
+        {paging ? (
+          <View style={styles.more}>
+            {paging.loadingMore ? <ActivityIndicator color={colors.brand} testID={paging.testID} /> : null}
+          </View>
+        ) : null}
+      </View>
+    ) : null;
+  return (
+    <FlatList
+      ref={listRef}
+      data={data}
+      keyExtractor={keyOf ?? idKey}
+      ItemSeparatorComponent={gap > 0 ? Gap : undefined}
+      refreshControl={refresh ? refreshControl(refresh) : undefined}
+      ListHeaderComponent={top}
+      ListEmptyComponent={empty ?? null}
+      ListFooterComponent={foot}
+      onEndReached={paging ? onEndReached : undefined}
+      onEndReachedThreshold={paging ? 0.5 : undefined}
+      contentContainerStyle={[contentContainerStyle, rows === 0 && empty ? styles.grow : null]}
+      {...rest}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  more: { height: 56, alignItems: 'center', justifyContent: 'center' },
+});
