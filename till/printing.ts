@@ -68,7 +68,7 @@ export function resetPrinterSupport(): void {
 }
 
 /** The message of a failure as the user sees it: the module's own text, a site code, or "Try again.". */
-export function failureText(e: unknown): string {
+export function printFailureText(e: unknown): string {
   if (e instanceof Error && e.message) return e.message;
   if (typeof e === 'string' && e) return e;
   const m = rec(e)?.message;

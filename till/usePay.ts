@@ -5,6 +5,7 @@ import { api, ApiError } from '../services/api';
 import { tr } from '../services/i18n';
 import { rec } from '../services/read';
 import { useApi } from '../services/useApi';
+import { useStillShown } from '../services/useStillShown';
 import { cartTotals, tillCart, useCart } from './cart';
 import { acceptCashDiscount, cashValue, newSaleKey, saleBody } from './pay';
 import { readSale, readSettings } from './records';
@@ -23,6 +24,7 @@ export function saleError(e: unknown): string {
 
 export function usePay() {
   const router = useRouter();
+  const stillShown = useStillShown();
   const cart = useCart();
   const query = useApi('pos/till');
   const settings = useMemo(() => (query.data ? readSettings(query.data) : null), [query.data]);
@@ -88,13 +90,15 @@ export function usePay() {
       if (!sale) throw new ApiError('bad_response');
       recorded.current = true;
       tillCart.clear();
-      router.replace({ pathname: '/till/receipt/[id]', params: { id: String(sale.id), new: '1' } });
+      // The sale is recorded whatever the seller does meanwhile; only the screen on show moves on.
+      if (stillShown())
+        router.replace({ pathname: '/till/receipt/[id]', params: { id: String(sale.id), new: '1' } });
     } catch (e) {
       setBarError(saleError(e));
     } finally {
       setRecording(false);
     }
-  }, [method, recording, cash, router]);
+  }, [method, recording, cash, router, stillShown]);
 
   const blocked =
     !method ||

@@ -5,7 +5,7 @@ import { tr } from '../services/i18n';
 import { deviceRecord, typedPrinter, type ListedDevice, type Paper } from './printerChoice';
 import {
   askBluetooth,
-  failureText,
+  printFailureText,
   guessDots,
   printerSupport,
   printTest,
@@ -87,7 +87,7 @@ export function usePrinterPicker(
       const seen = new Set(classic.map((d) => d.address));
       setFound(as('bt')([...classic, ...ble.filter((d) => !seen.has(d.address))]));
     } catch (e) {
-      setMessage(failureText(e));
+      setMessage(printFailureText(e));
     }
     setBtState('idle');
   }, [m]);
@@ -129,7 +129,7 @@ export function usePrinterPicker(
         return;
       }
     } catch (e) {
-      setMessage(failureText(e));
+      setMessage(printFailureText(e));
     }
     setBtState('idle');
   }, [current, m, s.netUsbSupported, s.btSupported, listUsb, searchNet, searchBt]);
@@ -151,7 +151,7 @@ export function usePrinterPicker(
         setMessage(tr(refused));
         return false;
       } catch (e) {
-        setMessage(failureText(e));
+        setMessage(printFailureText(e));
         return false;
       } finally {
         setBusy('');
@@ -203,7 +203,7 @@ export function usePrinterPicker(
       await printTest({ ...current, dots: paper ?? current.dots, slow });
       setMessage(tr('Test page sent. If nothing prints, turn on the compatibility mode and try again.'));
     } catch (e) {
-      setMessage(failureText(e));
+      setMessage(printFailureText(e));
     } finally {
       setBusy('');
     }
@@ -245,7 +245,7 @@ export function usePrinterPicker(
       try {
         m?.openBluetoothSettings();
       } catch (e) {
-        setMessage(failureText(e));
+        setMessage(printFailureText(e));
       }
     },
   };

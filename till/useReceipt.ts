@@ -7,7 +7,7 @@ import { rec } from '../services/read';
 import { useApi } from '../services/useApi';
 import { printTarget } from './printerChoice';
 import {
-  failureText,
+  printFailureText,
   printerSupport,
   printReceipt,
   savedPrinter,
@@ -79,7 +79,7 @@ export function useReceipt(id: string | null) {
           try {
             await printReceipt(sale.id, p);
           } catch (e) {
-            Alert.alert('Printing failed', failureText(e), [
+            Alert.alert('Printing failed', printFailureText(e), [
               { text: 'Choose a printer', onPress: () => setPickerOpen(true) },
               { text: 'Try again', onPress: attempt },
               { text: 'OK', style: 'cancel' },

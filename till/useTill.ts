@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { api } from '../services/api';
 import { Alert, tr } from '../services/i18n';
 import { useApi } from '../services/useApi';
+import { useStillShown } from '../services/useStillShown';
 import { lineKey, listPrice, tillCart, useCart, type CartLine } from './cart';
 import { scanOutcome, stockCheck } from './catalogue';
 import { readItems, readSettings, type TillItem, type TillVariant } from './records';
@@ -20,6 +21,7 @@ function confirmEmpty(cartHasLines: boolean, go: () => void) {
 
 export function useTill() {
   const cart = useCart();
+  const stillShown = useStillShown();
   const settingsQuery = useApi('pos/till');
   const settings = useMemo(
     () => (settingsQuery.data ? readSettings(settingsQuery.data) : null),
@@ -125,9 +127,10 @@ export function useTill() {
       try {
         reply = await api('pos/till/find', { params: { code } });
       } catch {
-        Alert.alert('Scan failed', 'Check the internet connection and try again.');
+        if (stillShown()) Alert.alert('Scan failed', 'Check the internet connection and try again.');
         return;
       }
+      if (!stillShown()) return;
       const outcome = scanOutcome(reply);
       if (outcome.kind === 'item') {
         search.clear();
@@ -138,7 +141,7 @@ export function useTill() {
         search.search(code);
       }
     },
-    [add, search],
+    [add, search, stillShown],
   );
 
   const emptyBasket = useCallback(() => confirmEmpty(true, () => tillCart.clear()), []);
