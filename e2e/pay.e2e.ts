@@ -22,8 +22,14 @@ async function siteGet(url: string, route: string, token: string, params: Record
   return (await res.json()) as Record<string, unknown>;
 }
 
-const allSales = (url: string, token: string) =>
-  siteGet(url, 'pos/till/sales', token, { from: '2000-01-01 00:00:00', to: '2100-01-01 00:00:00' });
+/** The sales of the last ten minutes: the ones this test made, not the seeded history. */
+const recentSales = (url: string, token: string) => {
+  const utc = (t: number) => new Date(t).toISOString().slice(0, 19).replace('T', ' ');
+  return siteGet(url, 'pos/till/sales', token, {
+    from: utc(Date.now() - 600_000),
+    to: utc(Date.now() + 60_000),
+  });
+};
 
 const stockOf = async (url: string, token: string, id: number) => {
   const reply = await siteGet(url, 'pos/till/search', token, { all: '1', shop: '1' });
@@ -100,7 +106,7 @@ test('PromptPay draws its QR offline; the refund restocks and a second one is re
   await expect(page.getByTestId('receipt-refund')).toHaveCount(0);
   expect(await stockOf(site.url, token, 102)).toBe(2);
 
-  const sales = await allSales(site.url, token);
+  const sales = await recentSales(site.url, token);
   const [row] = sales.sales as { id: number }[];
   const again = await siteCall(site.url, `pos/till/sale/${row.id}/refund`, token, {});
   expect(again.error).toBe('already_refunded');
@@ -149,7 +155,7 @@ test('a sale whose answer is lost is recorded once when the seller tries again',
   await expect(page.getByTestId('pay-error')).toBeVisible();
   await page.getByTestId('pay-confirm').click();
   await expect(page.getByText('Sale recorded', { exact: true })).toBeVisible();
-  const sales = await allSales(site.url, token);
+  const sales = await recentSales(site.url, token);
   expect((sales.sales as unknown[]).length).toBe(1);
   expect(await stockOf(site.url, token, 101)).toBe(39);
 });

@@ -1,5 +1,6 @@
 // Printing in the browser: the page goes into a hidden frame of its own, which prints only itself (the
 // browser's own printing would print the whole app). Sharing offers the page as a file download.
+import { downloadFile } from './files.web';
 import type { ShareFileOptions } from './print';
 
 export type { ShareFileOptions } from './print';
@@ -36,17 +37,4 @@ function plainName(name: string): string {
 /** Offers the page as a download: a browser has no PDF renderer for us, so the file is the page itself. */
 export async function sharePdf(html: string, { fileName }: ShareFileOptions): Promise<void> {
   downloadFile(html, `${plainName(fileName)}.html`, 'text/html');
-}
-
-/** Offers a text as a file download under its name. */
-function downloadFile(text: string, name: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: `${type};charset=utf-8` }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }

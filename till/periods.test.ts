@@ -1,5 +1,5 @@
-import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { runInZone } from '../tests/inZone';
 
 // Time zones are the process's own: the cases run in a child process per zone.
 function inZone(zone: string, cases: [string, number[]][]): unknown[] {
@@ -8,10 +8,7 @@ function inZone(zone: string, cases: [string, number[]][]): unknown[] {
     const cases = ${JSON.stringify(cases)};
     console.log(JSON.stringify(cases.map(([p, parts]) =>
       p === 'clock' ? clockTime('2026-01-05T07:03:00Z') : periodBounds(p, new Date(...parts)))));`;
-  const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-  const r = spawnSync(tsx, ['-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(r.stderr);
-  return JSON.parse(r.stdout);
+  return runInZone(zone, script) as unknown[];
 }
 
 it('bounds periods at local midnights in Bangkok', () => {

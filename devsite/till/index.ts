@@ -2,3 +2,4 @@
 import './routes';
 import './sales';
 import './escpos';
+import './reports';

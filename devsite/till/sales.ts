@@ -3,11 +3,9 @@
 import { HttpError } from '../core/http';
 import { get, idArg, post, type Ctx } from '../core/router';
 import { seatOf, sellingShop, type Seat } from './access';
+import { amount, cents, saleFigures } from './money';
 import { promptPayPayload } from './promptpay';
 import type { PosSale, SoldLine } from './state';
-
-const cents = (n: number) => Math.round(Number(`${n}e2`));
-const amount = (c: number) => c / 100;
 
 function isAmount(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v) && v >= 0 && v < 1e9;
@@ -93,19 +91,7 @@ function priceSale(ctx: Ctx, seat: Seat, shopId: number, asked: Asked[], discoun
       },
     });
   }
-  const c = seat.company;
-  const gross = lines.reduce((s, l) => s + Math.max(cents(l.list_price), cents(l.price)) * l.qty, 0);
-  const net = lines.reduce((s, l) => s + cents(l.price) * l.qty, 0);
-  let total = net - cents(discount);
-  let vat = 0;
-  if (c.vat && c.vat_rate > 0) {
-    if (c.prices_incl_vat) vat = Math.round((total * c.vat_rate) / (100 + c.vat_rate));
-    else {
-      vat = Math.round((total * c.vat_rate) / 100);
-      total += vat;
-    }
-  }
-  return { lines, gross, net, total, vat, discount: gross - net + cents(discount) };
+  return { lines, ...saleFigures(seat.company, lines, discount) };
 }
 
 export function saleView(ctx: Ctx, s: PosSale) {

@@ -1,6 +1,7 @@
 // The till's share of the world: companies, team, catalogue and the sales recorded at the counter.
 import { seedCatalog, type PosItem } from './catalog';
 import { seedCompanies, seedTeam, type Company, type TeamMember } from './business';
+import { seedHistory } from './history';
 
 export type SoldLine = {
   itemId: number;
@@ -43,5 +44,8 @@ export type TillState = {
 };
 
 export function createTill(): TillState {
-  return { companies: seedCompanies(), team: seedTeam(), items: seedCatalog(), sales: [], nextSaleId: 1 };
+  const companies = seedCompanies();
+  const items = seedCatalog();
+  const sales = seedHistory(companies[0], items);
+  return { companies, team: seedTeam(), items, sales, nextSaleId: sales.length + 1 };
 }

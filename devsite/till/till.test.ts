@@ -75,7 +75,7 @@ describe('till routes', () => {
     expect(stockOf(101)).toBe(37);
     const again = (await call('pos/till/sale', { token, body: okBody })).body.sale as Record<string, number>;
     expect(again.id).toBe(made.id);
-    expect(world().till.sales).toHaveLength(2);
+    expect(world().till.sales.filter((s) => s.key)).toHaveLength(2);
 
     const refund = await call(`pos/till/sale/${made.id}/refund`, { token, body: {} });
     expect((refund.body.sale as { status: string }).status).toBe('refunded');
@@ -97,5 +97,48 @@ describe('till routes', () => {
       body: { shop_id: 1, method: 'card', lines: [{ item_id: 107, qty: 1 }] },
     });
     expect(unpriced.status).toBe(422);
+  });
+});
+
+describe('reports', () => {
+  const bangkokToday = () => new Date(Date.now() + 7 * 3_600_000).toISOString().slice(0, 10);
+
+  it('refuses employees and counts today’s sales in local days', async () => {
+    expect((await call('pos/report', { token: await signIn('malee@corvane.test') })).body.error).toBe(
+      'not_allowed',
+    );
+    const token = await signIn();
+    const day = bangkokToday();
+    const before = (await call('pos/report', { token, query: { from: day, to: day } })).body;
+    expect(before.totals).toMatchObject({ revenue: 0, sales: 0 });
+    await call('pos/till/sale', {
+      token,
+      body: { key: 'r-1', shop_id: 2, method: 'promptpay', lines: [{ item_id: 110, qty: 2 }] },
+    });
+    const r = (await call('pos/report', { token, query: { from: day, to: day } })).body;
+    expect(r.totals).toMatchObject({ revenue: 160, sales: 1, items: 2, avg: 160 });
+    expect(r.by_method).toEqual([{ method: 'promptpay', n: 1, revenue: 160 }]);
+    expect(r.days).toEqual([{ date: day, revenue: 160 }]);
+    const shop1 = (await call('pos/report', { token, query: { from: day, to: day, shop: '1' } })).body;
+    expect(shop1.totals).toMatchObject({ revenue: 0 });
+  });
+
+  it('has a seeded history and exports it as CSV', async () => {
+    const token = await signIn();
+    const query = { from: '2000-01-01', to: bangkokToday() };
+    expect((await call('pos/report', { token, query })).body.error).toBe('invalid_fields');
+    const recent = {
+      from: new Date(Date.now() - 40 * 86_400_000).toISOString().slice(0, 10),
+      to: bangkokToday(),
+    };
+    const r = (await call('pos/report', { token, query: recent })).body as { totals: { sales: number } };
+    expect(r.totals.sales).toBeGreaterThan(20);
+    const csv = (await call('pos/report/export', { token, query: { ...recent, type: 'sales' } })).body;
+    expect(csv.filename).toMatch(/sales-.*\.csv$/);
+    const lines = String(csv.csv).trim().split('\r\n');
+    expect(lines[0]).toBe('invoice,date,shop,seller,method,status,subtotal,discount,total,vat');
+    expect(lines.length).toBeGreaterThan(r.totals.sales);
+    const statement = (await call('pos/report/statement', { token, query: recent })).body;
+    expect(String(statement.html)).toContain('Baan Rim Nam');
   });
 });
