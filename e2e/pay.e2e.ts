@@ -125,10 +125,15 @@ test('the sales list shows today’s sales and opens a receipt', async ({ page, 
   await expect(summary).toContainText('1 sale');
   await expect(summary).toContainText('฿320');
   await expect(summary).toContainText('Card (own terminal) ฿320');
+  const row = page.getByTestId(/^sale-row-\d+$/);
+  await expect(row).toHaveCount(1);
+  const rowId = await row.getAttribute('data-testid');
+  // Yesterday holds earlier sales of the demo business, never today's.
   await page.getByRole('radio', { name: 'Yesterday' }).click();
-  await expect(page.getByText('No sales', { exact: true })).toBeVisible();
+  await expect(summary).not.toContainText('Card (own terminal) ฿320');
+  await expect(page.getByTestId(rowId!)).toHaveCount(0);
   await page.getByRole('radio', { name: 'Today' }).click();
-  await page.getByTestId(/^sale-row-\d+$/).click();
+  await page.getByTestId(rowId!).click();
   await expect(page.getByText('Receipt', { exact: true })).toBeVisible();
   await expect(page.getByTestId('receipt')).toContainText('Roasted coffee beans');
   await expect(page.getByTestId('receipt-print')).toBeVisible();
