@@ -12,7 +12,9 @@ const dashboardCalls = async (requests: Requests) =>
 async function openAccount(page: Page, token?: string) {
   if (token) {
     await page.addInitScript((t) => {
-      if (!window.localStorage.getItem('cvn_token')) window.localStorage.setItem('cvn_token', t);
+      // Only the app's own page: the frames inside it have storage of their own, or none.
+      if (window === window.top && !window.localStorage.getItem('cvn_token'))
+        window.localStorage.setItem('cvn_token', t);
     }, token);
   }
   await page.goto('/');

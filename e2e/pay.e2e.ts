@@ -62,7 +62,7 @@ test('a cash sale gives the change and its receipt, then a new sale starts at th
   // that holds only the receipt.
   await expect(page.getByTestId('receipt-printer')).toHaveCount(0);
   await page.getByTestId('receipt-print').click();
-  const printed = page.frameLocator('iframe[data-print-frame]');
+  const printed = page.frameLocator('iframe[data-testid="print-frame"]');
   await expect(printed.locator('body')).toContainText('Receipt / Tax invoice (abbreviated)');
   await expect(printed.locator('body')).toContainText('Change');
 

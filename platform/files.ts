@@ -1,16 +1,22 @@
-// Files made to be shared: a text written to the app's cache folder and handed to the share sheet.
+// Files the app makes for the user (downloads from site pages): written to the app's cache directory.
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
 
-export type TextFile = { name: string; text: string; mimeType: string; uti?: string; title: string };
+/** A file being received, slice by slice. */
+export type CacheFile = {
+  readonly name: string;
+  /** Where the file is, for sharing and saving. */
+  readonly uri: string;
+  /** Decodes a base64 slice and adds it to the end of the file. */
+  append: (b64: string) => void;
+};
 
-/** Writes the text under its plain name in the cache folder (replacing a file of that name) and shares it. */
-export async function shareTextFile({ name, text, mimeType, uti, title }: TextFile): Promise<void> {
+/** Makes an empty file of that name in the cache directory, replacing one of the same name. */
+export function createCacheFile(name: string): CacheFile {
   const file = new File(Paths.cache, name);
-  // The name is a plain file name; a file that would land outside the cache folder is refused.
-  if (!file.uri.startsWith(Paths.cache.uri)) throw new Error('bad file name');
-  if (file.exists) file.delete();
-  file.create();
-  file.write(text);
-  await Sharing.shareAsync(file.uri, { mimeType, UTI: uti, dialogTitle: title });
+  file.create({ overwrite: true });
+  return {
+    name,
+    uri: file.uri,
+    append: (b64) => file.write(b64, { encoding: 'base64', append: true }),
+  };
 }

@@ -1,21 +1,37 @@
-// Files in the browser: a made file is offered as a download under its name.
-import type { TextFile } from './files';
+// The browser has no cache directory: a received file is kept in memory until it is handed over.
+export type CacheFile = {
+  readonly name: string;
+  readonly uri: string;
+  append: (b64: string) => void;
+  /** The bytes received so far, as one blob of the given type. */
+  blob: (mime: string) => Blob;
+};
 
-export type { TextFile } from './files';
+export function createCacheFile(name: string): CacheFile {
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  return {
+    name,
+    uri: '',
+    append: (b64) => {
+      const text = atob(b64);
+      const bytes = new Uint8Array(text.length);
+      for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+      parts.push(bytes);
+    },
+    blob: (mime) => new Blob(parts, mime ? { type: mime } : undefined),
+  };
+}
 
-/** Offers a text as a file download under its name. */
-export function downloadFile(text: string, name: string, type: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: `${type};charset=utf-8` }));
+/** Offers a file as a download of the browser, under its name. */
+export function offerDownload(file: CacheFile, mime: string): void {
+  const url = URL.createObjectURL(file.blob(mime));
   const a = document.createElement('a');
   a.href = url;
-  a.download = name;
+  a.download = file.name;
   a.style.display = 'none';
   document.body.appendChild(a);
   a.click();
   a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-}
-
-export async function shareTextFile({ name, text, mimeType }: TextFile): Promise<void> {
-  downloadFile(text, name, mimeType);
+  // The browser has taken the address once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

@@ -1,8 +1,8 @@
-// Printing an HTML page through the system print dialog, and an HTML page as a PDF file to share.
+// The system print dialog for an HTML page, and an HTML page as a PDF file to share.
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
-/** Opens the system print dialog for the page. A cancel rejects with the platform's "did not complete". */
+/** Opens the print dialog for the page; throws when it fails (a cancel says so in its message). */
 export async function printHtml(html: string): Promise<void> {
   await Print.printAsync({ html });
 }

@@ -1,23 +1,21 @@
-// Printing in the browser: the page goes into a hidden frame of its own, which prints only itself (the
-// browser's own printing would print the whole app). Sharing offers the page as a file download.
-import { downloadFile } from './files.web';
+// The browser prints a page from a hidden frame that runs no scripts: the printing of the app page
+// itself would print the app. A page to share as a file is offered as the page itself (the browser
+// layer has no PDF renderer).
+import { utf8Base64 } from './encoding';
+import { createCacheFile } from './files.web';
 import type { ShareFileOptions } from './print';
+import { shareFile } from './share.web';
 
 export type { ShareFileOptions } from './print';
 
-const FRAME_ATTR = 'data-print-frame';
-
-/** Prints the page from a hidden frame; the frame stays until the next print, as browsers print after returning. */
-export function printHtml(html: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    document.querySelectorAll(`iframe[${FRAME_ATTR}]`).forEach((f) => f.remove());
-    const frame = document.createElement('iframe');
-    frame.setAttribute(FRAME_ATTR, '');
-    frame.setAttribute('aria-hidden', 'true');
-    frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden';
+export async function printHtml(html: string): Promise<void> {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
+  frame.setAttribute('data-testid', 'print-frame');
+  frame.style.cssText = 'position:fixed;width:0;height:0;border:0;right:0;bottom:0;visibility:hidden';
+  await new Promise<void>((resolve, reject) => {
     frame.onload = () => {
       try {
-        frame.contentWindow?.focus();
         frame.contentWindow?.print();
         resolve();
       } catch (e) {
@@ -27,14 +25,12 @@ export function printHtml(html: string): Promise<void> {
     frame.srcdoc = html;
     document.body.appendChild(frame);
   });
+  // Kept a while so the print preview can read it; then the page goes.
+  setTimeout(() => frame.remove(), 60_000);
 }
 
-/** A file name without the characters file systems refuse. */
-function plainName(name: string): string {
-  return name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '').trim() || 'document';
-}
-
-/** Offers the page as a download: a browser has no PDF renderer for us, so the file is the page itself. */
-export async function sharePdf(html: string, { fileName }: ShareFileOptions): Promise<void> {
-  downloadFile(html, `${plainName(fileName)}.html`, 'text/html');
+export async function sharePdf(html: string, { title, fileName }: ShareFileOptions): Promise<void> {
+  const file = createCacheFile(`${fileName}.html`);
+  file.append(utf8Base64(html));
+  await shareFile(file, 'text/html', title);
 }

@@ -1,5 +1,7 @@
-// Sharing a text in the browser: the Web Share API where the browser has it, else the clipboard.
+// Sharing in the browser: the Web Share API where the browser has it, else the clipboard for a text and
+// a download for a file.
 import * as Clipboard from 'expo-clipboard';
+import { offerDownload, type CacheFile } from './files.web';
 
 type Sharer = { share?: (data: { text: string }) => Promise<void> };
 
@@ -20,4 +22,24 @@ export async function shareText(text: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+type FileSharer = {
+  canShare?: (data: { files: File[] }) => boolean;
+  share?: (data: { files: File[]; title: string }) => Promise<void>;
+};
+
+/** Shares a received file where the browser can, else offers it as a download. */
+export async function shareFile(file: CacheFile, mime: string, title: string): Promise<void> {
+  const nav = (typeof navigator === 'undefined' ? undefined : navigator) as FileSharer | undefined;
+  const shared = new File([file.blob(mime)], file.name, mime ? { type: mime } : undefined);
+  if (typeof nav?.share === 'function' && nav.canShare?.({ files: [shared] })) {
+    try {
+      await nav.share({ files: [shared], title });
+      return;
+    } catch (e) {
+      if (e instanceof Error && e.name === 'AbortError') return;
+    }
+  }
+  offerDownload(file, mime);
 }

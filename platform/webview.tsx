@@ -1,7 +1,7 @@
 // Web pages inside the app: react-native-webview on Android. The browser twin (webview.web.tsx) keeps
 // the same props, the same `window.ReactNativeWebView.postMessage` bridge and the same handle.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView, type WebViewProps as NativeProps } from 'react-native-webview';
 
 /** An HTML text (relative addresses resolve against `baseUrl`), or a web address. */
@@ -22,32 +22,77 @@ export type WebViewProps = {
    * Asked for each navigation the page itself starts (a tapped link); false refuses it, and nothing
    * opens elsewhere instead. Without it every navigation stays in the view.
    */
-  shouldLoad?: (url: string) => boolean;
+  shouldLoad?: (url: string, click: boolean) => boolean;
+  /** The page's history, title and address after each navigation. */
+  onNavState?: (state: WebNavState) => void;
+  /**
+   * A page of the site seen signed in: the page's own storage, cookies kept in the platform's store
+   * (other sites' too), swipes for back and forward, and a spinner until the first page shows.
+   */
+  sitePage?: boolean;
   /** Lets audio and video start without a tap. */
   autoplayMedia?: boolean;
+  /** Lets a video in the page go full screen. */
+  fullscreenVideo?: boolean;
   onTitle?: (title: string) => void;
+  /** Called when a page has finished loading (or failed to). */
+  onLoadEnd?: () => void;
+  /** Scripts of the page run; true unless turned off (a page that needs none runs none). */
+  javaScriptEnabled?: boolean;
+  /** The page may keep data in its own storage (outside pages that need it). */
+  domStorage?: boolean;
   scrollEnabled?: boolean;
+  /** False: no bounce or glow at the ends of the page. */
+  overscroll?: boolean;
+  /**
+   * Camera and microphone go to pages of this origin only (scheme, host and port); without it no page
+   * gets them.
+   */
+  mediaCaptureOrigin?: string;
   /** Shown behind the page until it paints. */
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
+export type WebNavState = { canGoBack: boolean; title: string; url: string };
+
 export type WebViewHandle = {
   /** Runs a script in the loaded page. */
   injectJavaScript: (script: string) => void;
+  /** One page back in the view's own history. */
+  goBack: () => void;
 };
+
+function PageLoading() {
+  return (
+    <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
+      <ActivityIndicator size="large" color="#EA7318" />
+    </View>
+  );
+}
 
 // Without this every address would be handed to the system browser before `shouldLoad` is asked.
 const ANY_ORIGIN = ['*'];
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { source, onMessage, scriptBeforeLoad, scriptAfterLoad, shouldLoad, autoplayMedia, onTitle } = props;
+  const {
+    source,
+    onMessage,
+    scriptBeforeLoad,
+    scriptAfterLoad,
+    shouldLoad,
+    autoplayMedia,
+    onTitle,
+    onNavState,
+  } = props;
+  const site = props.sitePage === true;
   const view = useRef<NativeWebView>(null);
   useImperativeHandle(
     ref,
     () => ({
       injectJavaScript: (script: string) => view.current?.injectJavaScript(script),
+      goBack: () => view.current?.goBack(),
     }),
     [],
   );
@@ -60,18 +105,44 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       ref={view}
       source={nativeSource}
       originWhitelist={ANY_ORIGIN}
-      javaScriptEnabled
+      javaScriptEnabled={props.javaScriptEnabled ?? true}
+      onLoadEnd={props.onLoadEnd ? () => props.onLoadEnd?.() : undefined}
       setSupportMultipleWindows={false}
       // The bridge exists only while a message handler is set; keep it so pages behave the same everywhere.
       onMessage={(e) => onMessage?.(String(e.nativeEvent.data ?? ''), String(e.nativeEvent.url ?? ''))}
       injectedJavaScriptBeforeContentLoaded={scriptBeforeLoad}
       injectedJavaScript={scriptAfterLoad}
-      onShouldStartLoadWithRequest={shouldLoad ? (req) => shouldLoad(String(req.url ?? '')) : undefined}
+      onShouldStartLoadWithRequest={
+        shouldLoad ? (req) => shouldLoad(String(req.url ?? ''), req.navigationType === 'click') : undefined
+      }
       mediaPlaybackRequiresUserAction={!autoplayMedia}
+      allowsFullscreenVideo={!!props.fullscreenVideo}
       allowsInlineMediaPlayback
-      onNavigationStateChange={onTitle ? (e) => onTitle(String(e.title ?? '')) : undefined}
+      onNavigationStateChange={
+        onTitle || onNavState
+          ? (e) => {
+              onTitle?.(String(e.title ?? ''));
+              onNavState?.({
+                canGoBack: !!e.canGoBack,
+                title: String(e.title ?? ''),
+                url: String(e.url ?? ''),
+              });
+            }
+          : undefined
+      }
+      domStorageEnabled={site || props.domStorage === true}
+      sharedCookiesEnabled={site}
+      thirdPartyCookiesEnabled={site}
+      allowsBackForwardNavigationGestures={site}
+      startInLoadingState={site}
+      renderLoading={site ? PageLoading : undefined}
+      // Android grants a page's capture request when the app holds the permission; the view only ever
+      // shows pages its navigation filter let through, and iOS checks the host as well.
+      mediaCapturePermissionGrantType={props.mediaCaptureOrigin ? 'grantIfSameHostElseDeny' : 'deny'}
       scrollEnabled={props.scrollEnabled ?? true}
-      overScrollMode={props.scrollEnabled === false ? 'never' : 'always'}
+      overScrollMode={props.scrollEnabled === false || props.overscroll === false ? 'never' : 'always'}
+      bounces={props.overscroll !== false}
+      automaticallyAdjustContentInsets={false}
       style={[{ backgroundColor: props.backgroundColor ?? 'transparent' }, props.style]}
       containerStyle={{ backgroundColor: props.backgroundColor ?? 'transparent' }}
       testID={props.testID}

@@ -38,13 +38,68 @@ export function siteUrl(path: string): string {
 export const MAP_TILES: string =
   setting(process.env.EXPO_PUBLIC_MAP_TILES) ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
-/** The site's domain name (no scheme, no "www."), as receipts and page filters name it. */
-export const SITE_DOMAIN: string = setting(process.env.EXPO_PUBLIC_SITE_DOMAIN) ?? domainOf(SITE_URL);
-
-function domainOf(url: string): string {
+const parsed = (url: string): URL | null => {
   try {
-    return new URL(url).hostname.replace(/^www\./, '');
+    return new URL(url);
   } catch {
-    return url;
+    return null;
   }
+};
+
+/** Whether the site is the local stand-in (no site named by the build): its own plain-http origin is trusted then. */
+const STAND_IN = !setting(process.env.EXPO_PUBLIC_SITE_URL);
+
+/** The site's origin (scheme, host and port), as the site's base address gives it. */
+export const SITE_ORIGIN: string = parsed(SITE_URL)?.origin ?? '';
+
+/** The domain name of the site: its host and every subdomain carry the site's pages. */
+export const SITE_DOMAIN: string = (
+  setting(process.env.EXPO_PUBLIC_SITE_DOMAIN) ??
+  parsed(SITE_URL)?.hostname ??
+  '127.0.0.1'
+).toLowerCase();
+
+/**
+ * The photo studio's secure origin, a subdomain of the site. The stand-in serves the studio's pages
+ * under its own origin, so there the setting carries a path that marks them.
+ */
+export const STUDIO_ORIGIN: string =
+  setting(process.env.EXPO_PUBLIC_STUDIO_ORIGIN) ??
+  (STAND_IN ? joinUrl(SITE_ORIGIN, 'studio') : `https://studio.${SITE_DOMAIN}`);
+
+/** The host is the domain or one of its subdomains (compared on the parsed host, never as text). */
+export function hostOnDomain(hostname: string, domain: string): boolean {
+  const host = hostname.toLowerCase();
+  const d = domain.toLowerCase();
+  return !!d && (host === d || host.endsWith(`.${d}`));
+}
+
+/**
+ * A secure page on the domain: https, no user name, no port of its own. `trusted` is one origin taken
+ * as it is (the stand-in's, which has no https).
+ */
+export function securePageOn(address: string, domain: string, trusted = ''): boolean {
+  const u = parsed(address);
+  if (!u) return false;
+  if (trusted && u.origin === trusted) return true;
+  return u.protocol === 'https:' && !u.username && !u.password && !u.port && hostOnDomain(u.hostname, domain);
+}
+
+/** A page under a studio setting: its origin, and under its path when the setting names one. */
+export function pageUnder(address: string, studio: string): boolean {
+  const u = parsed(address);
+  const s = parsed(studio);
+  if (!u || !s || u.origin !== s.origin) return false;
+  const base = s.pathname.replace(/\/+$/, '');
+  return !base || u.pathname === base || u.pathname.startsWith(`${base}/`);
+}
+
+/** A secure page of the site. The stand-in's own origin counts too. */
+export function isSecureSitePage(address: string): boolean {
+  return securePageOn(address, SITE_DOMAIN, STAND_IN ? SITE_ORIGIN : '');
+}
+
+/** A page of the photo studio. */
+export function isStudioPage(address: string): boolean {
+  return pageUnder(address, STUDIO_ORIGIN);
 }

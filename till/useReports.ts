@@ -1,7 +1,9 @@
 // The reports screen's state: period, shop, the report, and the downloads of the statement and exports.
 import { useCallback, useMemo, useState } from 'react';
-import { shareTextFile } from '../platform/files';
+import { utf8Base64 } from '../platform/encoding';
+import { createCacheFile } from '../platform/files';
 import { sharePdf } from '../platform/print';
+import { shareFile } from '../platform/share';
 import { api } from '../services/api';
 import { Alert, tr } from '../services/i18n';
 import { str } from '../services/read';
@@ -35,14 +37,10 @@ export function useReports() {
           await sharePdf(html, { title: tr('Statement'), fileName: `statement-${query.from}-${query.to}` });
         } else {
           const reply = await api('pos/report/export', { params: { ...query, type } });
-          const name = exportFileName(reply.filename, type);
-          await shareTextFile({
-            name,
-            text: str(reply.csv),
-            mimeType: 'text/csv',
-            uti: 'public.comma-separated-values-text',
-            title: str(reply.filename) || name,
-          });
+          // Written under a plain name, so the file stays in the cache folder whatever the site called it.
+          const file = createCacheFile(exportFileName(reply.filename, type));
+          file.append(utf8Base64(str(reply.csv)));
+          await shareFile(file, 'text/csv', str(reply.filename) || file.name);
         }
       } catch {
         Alert.alert('The file could not be made', 'Check the internet connection and try again.');

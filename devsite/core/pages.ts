@@ -1,5 +1,9 @@
 // The site's own pages that the app opens: legal texts and the password-reset page. `page` gives a
-// body the site's look.
+// body the site's look. Pages that depend on the request (who is signed in, what is asked) register a
+// handler with `pageRoute`.
+import type { IncomingMessage } from 'node:http';
+import type { World } from './world';
+
 export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
@@ -48,4 +52,39 @@ export const SITE_PAGES = new Map<string, string>([
 
 export function sitePage(path: string, html: string): void {
   SITE_PAGES.set(path, html);
+}
+
+export type PageRequest = { world: World; req: IncomingMessage; url: URL; origin: string };
+export type PageReply = {
+  status?: number;
+  /** Content-Type; HTML when absent. */
+  type?: string;
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+};
+
+/** Handlers of pages by path, asked before the fixed pages. */
+export const PAGE_ROUTES = new Map<string, (r: PageRequest) => PageReply>();
+
+export function pageRoute(path: string, handler: (r: PageRequest) => PageReply): void {
+  PAGE_ROUTES.set(path, handler);
+}
+
+/** A page or picture that an area serves from its own state, found by the whole address. */
+export type AreaPage = { type: string; body: string | Buffer };
+export type AreaPageHandler = (world: World, url: URL) => AreaPage | null;
+
+const areaPages: AreaPageHandler[] = [];
+
+/** Lets an area answer addresses that a fixed path cannot name (a query, a drawn picture). */
+export function siteHandler(handler: AreaPageHandler): void {
+  areaPages.push(handler);
+}
+
+export function findAreaPage(world: World, url: URL): AreaPage | null {
+  for (const handler of areaPages) {
+    const found = handler(world, url);
+    if (found) return found;
+  }
+  return null;
 }

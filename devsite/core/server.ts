@@ -9,7 +9,7 @@ import { attachAll, type Attachment } from './attach';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
-import { SITE_PAGES } from './pages';
+import { findAreaPage, PAGE_ROUTES, SITE_PAGES } from './pages';
 import { find, type Ctx } from './router';
 import { CONTROLS, TestControl } from './testControl';
 import { tokenDigest } from './passwords';
@@ -187,8 +187,23 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     if (path === '/api/cvn_cat_suggest.php')
       return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
     if (path.startsWith('/__test/') && control) return handleTest(req, res, path.slice('/__test/'.length));
+    const route = PAGE_ROUTES.get(path);
+    if (route) {
+      const reply = route({ world, req, url, origin });
+      const body = reply.body ?? '';
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type': reply.type ?? 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+        'Cache-Control': 'no-store',
+        ...reply.headers,
+      });
+      res.end(body);
+      return;
+    }
     const page = SITE_PAGES.get(path);
     if (page !== undefined) return sendText(res, 200, 'text/html; charset=utf-8', page);
+    const areaPage = findAreaPage(world, url);
+    if (areaPage) return sendText(res, 200, areaPage.type, areaPage.body);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
     if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
     handleStatic(res, path);
