@@ -62,9 +62,10 @@ test('a cash sale gives the change and its receipt, then a new sale starts at th
   // that holds only the receipt.
   await expect(page.getByTestId('receipt-printer')).toHaveCount(0);
   await page.getByTestId('receipt-print').click();
-  const printed = page.frameLocator('iframe[data-testid="print-frame"]');
-  await expect(printed.locator('body')).toContainText('Receipt / Tax invoice (abbreviated)');
-  await expect(printed.locator('body')).toContainText('Change');
+  // The frame runs no scripts, so its page is read from the frame's own source.
+  const printed = page.locator('iframe[data-testid="print-frame"]');
+  await expect(printed).toHaveAttribute('srcdoc', /Receipt \/ Tax invoice \(abbreviated\) BRN-\d+/);
+  await expect(printed).toHaveAttribute('srcdoc', /Change<\/td>/);
 
   // Sharing offers the receipt page as a file.
   const download = page.waitForEvent('download');
@@ -77,7 +78,10 @@ test('a cash sale gives the change and its receipt, then a new sale starts at th
   await expect(page.getByTestId('till-screen')).toHaveCount(1);
   await expect(page.getByTestId('charge-bar')).toHaveCount(0);
   expect(await stockOf(site.url, await site.token(), 101)).toBe(38);
-  expect(consoleErrors).toEqual([]);
+  // The print frame runs no scripts on purpose; the browser reports each script it keeps out of it.
+  expect(consoleErrors.filter((e) => !e.startsWith("Blocked script execution in 'about:srcdoc'"))).toEqual(
+    [],
+  );
 });
 
 test('PromptPay draws its QR offline; the refund restocks and a second one is refused', async ({
