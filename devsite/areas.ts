@@ -5,6 +5,7 @@ import './marketplace/routes';
 import './marketplace/regionRoutes';
 import './marketplace/searchRoutes';
 import './marketplace/sellingRoutes';
+import './till';
 import './community/routes';
 import './shops/routes';
 import './shops/editRoutes';
