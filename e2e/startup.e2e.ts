@@ -10,6 +10,8 @@ const LATER = [
   ["the place picker's towns", 'where-towns'],
   ['the search results', 'search-count'],
   ["the listing page's action bar", 'listing-message'],
+  ["the Account tab's header", 'account-avatar'],
+  ["the stays' booking calendar", 'booking/calendar/'],
 ] as const;
 
 test('the welcome screen draws before any other screen area code runs, and a screen runs it when shown', async ({
