@@ -16,3 +16,4 @@ import './account/sitePages';
 import './account/sellerRoutes';
 import './stays/tripRoutes';
 import './stays/hostEditRoutes';
+import './shops/paid';
