@@ -287,12 +287,15 @@ describe('overlapping operations: the one started last stands', () => {
 });
 
 describe('refresh', () => {
-  it('replaces the record, and on failure shows the user signed out without throwing', async () => {
+  it('replaces the record; no connection keeps the user, a refusal shows them signed out', async () => {
     const { result } = await signedIn();
     mockFetch(() => ({ body: { user: { ...userRecord(1, 'Anna'), points: 5 } } }));
     await act(() => result.current.refresh());
     expect(result.current.user?.points).toBe(5);
     mockFetch(() => noConnection);
+    await act(() => result.current.refresh());
+    expect(result.current.user?.points).toBe(5);
+    mockFetch(() => ({ status: 401, body: { ok: false, error: 'unauthorized' } }));
     await act(() => result.current.refresh());
     expect(result.current.user).toBeNull();
     expect(stored.get('cvn_token')).toBe('abc');

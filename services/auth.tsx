@@ -78,8 +78,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     let next: SessionUser | null = null;
     try {
       next = readUser((await api('me')).user);
-    } catch {
-      // Any failure shows the user signed out; the token stays for later requests.
+    } catch (e) {
+      // Nothing received (no connection): whoever is signed in stays so, as after a payment. Any
+      // answer that refuses shows the user signed out; the token stays for later requests.
+      if (e instanceof ApiError && e.code === 'network') return;
       next = null;
     }
     if (sentWith === tokenChange.current) apply(seq, next);
