@@ -9,6 +9,6 @@ export const drawnViews: WebViewProps[] = [];
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   drawnViews.push(props);
-  useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }), []);
+  useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined, goBack: () => undefined }), []);
   return <View testID={props.testID ?? 'web-view'} style={props.style} />;
 });
