@@ -10,3 +10,5 @@ import './stays/bookRoutes';
 import './messaging';
 import './account/dashboard';
 import './account/sitePages';
+import './account/memberRoutes';
+import './account/history';

@@ -155,7 +155,7 @@ export function createWorld(): World {
     shops: { all: market.shops },
     market: market.state,
     chat: createChat(),
-    account: createAccount(market.state.listings, Date.now()),
+    account: createAccount(market.state.listings, members, Date.now()),
     stays: createStays(),
   };
 }
