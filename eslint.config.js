@@ -44,8 +44,15 @@ const layerZones = [
   },
   {
     target: './platform',
-    from: ['./services', './ui'],
+    from: './services',
     message: 'platform/ is the bottom layer: it imports no other folder of the app.',
+  },
+  {
+    target: './platform',
+    from: './ui',
+    // The palette and type scale are plain values: a dialog the platform draws looks like the app.
+    except: ['./theme.ts'],
+    message: 'platform/ is the bottom layer: it imports no other folder of the app (only the theme).',
   },
   {
     target: AREAS.map((d) => `./${d}`),

@@ -79,7 +79,9 @@ export const test = base.extend<Fixtures, { devsite: Devsite }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      // The browser logs every failed HTTP status itself; the failures tests ask the site for are not app errors.
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource: the server responded'))
+        errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     await use(errors);
@@ -90,7 +92,11 @@ export const test = base.extend<Fixtures, { devsite: Devsite }>({
     await use(async (page: Page) => {
       const token = await site.token();
       await page.addInitScript((t) => {
-        if (!window.localStorage.getItem('cvn_token')) window.localStorage.setItem('cvn_token', t);
+        try {
+          if (!window.localStorage.getItem('cvn_token')) window.localStorage.setItem('cvn_token', t);
+        } catch {
+          // A frame of another origin (a video player, say) has no storage of the app's.
+        }
       }, token);
     });
   },

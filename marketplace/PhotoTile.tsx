@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { colors, fonts, radius } from '../ui/theme';
+import { colors, fonts, radius, textSize } from '../ui/theme';
 
 export type PhotoTileProps = {
   uri: string;
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  coverText: { fontFamily: fonts.label, fontSize: 10.5, color: '#fff' },
+  coverText: { fontFamily: fonts.label, fontSize: textSize.micro, color: colors.onInk },
   add: {
     borderRadius: radius.tile,
     borderWidth: 1.5,
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dashed: { borderStyle: 'dashed', borderColor: colors.brand, backgroundColor: colors.brandSoft },
-  addText: { fontFamily: fonts.labelMedium, fontSize: 12.5, color: colors.ink },
+  addText: { fontFamily: fonts.labelMedium, fontSize: textSize.caption, color: colors.ink },
 });

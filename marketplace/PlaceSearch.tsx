@@ -2,10 +2,10 @@
 // "Change", or a search by name with its rows to choose from.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { f } from '../ui/form';
+import { f, FieldMessage } from '../ui/form';
 import { Icon } from '../ui/Icon';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { SEARCH_MIN_CHARS } from './where/regions';
 
 type Place = { id: number; label: string };
@@ -26,6 +26,8 @@ export type PlaceSearchProps<P extends Place> = {
   /** "Change": the caller drops the place and empties the search. */
   onChange: () => void;
   placeholder: string;
+  /** The block's title; "Location" unless given. */
+  label?: string;
   /** The search field's spoken name, where it has one. */
   searchLabel?: string;
   changeHint?: string;
@@ -48,6 +50,7 @@ export function PlaceSearch<P extends Place>({
   onChoose,
   onChange,
   placeholder,
+  label,
   searchLabel,
   changeHint,
   noneHint,
@@ -60,7 +63,7 @@ export function PlaceSearch<P extends Place>({
   const none = noneHint && text.trim().length >= SEARCH_MIN_CHARS && results.length === 0;
   return (
     <View testID={ids.block}>
-      <Text style={f.label}>Location</Text>
+      <Text style={f.label}>{label ?? 'Location'}</Text>
       {place ? (
         <Pressable
           onPress={onChange}
@@ -106,7 +109,7 @@ export function PlaceSearch<P extends Place>({
           ))}
         </View>
       )}
-      {message ? <Text style={[f.err, styles.under]}>{message}</Text> : null}
+      <FieldMessage text={message} />
     </View>
   );
 }
@@ -129,7 +132,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     paddingHorizontal: 14,
   },
-  text: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14.5, color: colors.ink },
-  change: { fontFamily: fonts.label, fontSize: 13, color: colors.brandText },
-  under: { marginTop: 6 },
+  text: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.body, color: colors.ink },
+  change: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
 });

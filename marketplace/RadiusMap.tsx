@@ -13,7 +13,7 @@ import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { LeafletMap } from '../ui/LeafletMap';
 import { Text } from '../ui/Text';
-import { colors, fonts, shadow } from '../ui/theme';
+import { colors, fonts, shadow, textSize } from '../ui/theme';
 import { kmAt, kmFraction, snapKm } from './where/choices';
 import { KM_STEP, MAX_KM, MIN_KM, type Circle } from './where/regions';
 
@@ -157,14 +157,14 @@ export function CircleCard({ circle, km, count, locating, onKm, onShow, onUpdate
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 18, padding: 14, gap: 12, ...shadow },
   located: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  locatedText: { flex: 1, fontFamily: fonts.label, fontSize: 15, color: colors.ink },
+  locatedText: { flex: 1, fontFamily: fonts.label, fontSize: textSize.label, color: colors.ink },
   distance: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  distanceLabel: { fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.ink2 },
-  distanceValue: { fontFamily: fonts.label, fontSize: 15, color: colors.ink },
+  distanceLabel: { fontFamily: fonts.bodyMedium, fontSize: textSize.body, color: colors.ink2 },
+  distanceValue: { fontFamily: fonts.label, fontSize: textSize.label, color: colors.ink },
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -8 },
-  scaleText: { fontFamily: fonts.body, fontSize: 12, color: colors.muted },
+  scaleText: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
   update: { alignSelf: 'center', paddingVertical: 4 },
-  link: { fontFamily: fonts.label, fontSize: 14, color: colors.brandText },
+  link: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.brandText },
   area: { height: 40, justifyContent: 'center' },
   track: {
     height: 6,

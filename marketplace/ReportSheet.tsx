@@ -2,11 +2,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../services/api';
-import { BottomSheet } from '../ui/BottomSheet';
+import { BottomSheet, SheetHead } from '../ui/BottomSheet';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import {
   MEMBER_REASONS,
   NOTE_MAX,
@@ -91,30 +91,12 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="report-sheet">
-      <View style={styles.head}>
-        <View style={{ flex: 1, minWidth: 0 }}>
-          <Text style={styles.heading} role="heading">
-            Report
-          </Text>
-          <Text style={styles.subject} numberOfLines={1}>
-            {title}
-          </Text>
-        </View>
-        <Pressable
-          role="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Icon name="close" size={20} color={colors.ink} />
-        </Pressable>
-      </View>
+      <SheetHead title="Report" sub={title} onClose={onClose} />
 
       {done ? (
         <View style={styles.thanks} testID="report-done">
           <View style={styles.check}>
-            <Icon name="check" size={30} color="#FFFFFF" strokeWidth={2.4} />
+            <Icon name="check" size={30} color={colors.onInk} strokeWidth={2.4} />
           </View>
           <Text style={styles.thanksTitle}>Thank you</Text>
           <Text style={styles.thanksText}>Our team will check it. You keep browsing as usual.</Text>
@@ -178,14 +160,10 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 14 },
-  heading: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
-  subject: { fontFamily: fonts.body, fontSize: 13.5, color: colors.muted, marginTop: 2 },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   form: { maxHeight: 460 },
   section: {
     fontFamily: fonts.label,
-    fontSize: 12,
+    fontSize: textSize.caption,
     letterSpacing: 0.8,
     color: colors.muted,
     textTransform: 'uppercase',
@@ -212,19 +190,19 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: colors.ink },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.ink },
-  reasonText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 14.5, color: colors.ink },
+  reasonText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.body, color: colors.ink },
   note: {
     minHeight: 96,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#DCD8D1',
+    borderColor: colors.field,
     padding: 12,
     textAlignVertical: 'top',
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.label,
     color: colors.ink,
   },
-  error: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.danger },
+  error: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.danger },
   thanks: { alignItems: 'center', gap: 10, paddingVertical: 10 },
   check: {
     width: 64,
@@ -234,10 +212,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  thanksTitle: { fontFamily: fonts.displaySemi, fontSize: 20, color: colors.ink },
+  thanksTitle: { fontFamily: fonts.displaySemi, fontSize: textSize.heading, color: colors.ink },
   thanksText: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 20,
     color: colors.ink2,
     textAlign: 'center',

@@ -9,8 +9,9 @@ import { useCurrency } from '../services/currency';
 import { usePlace } from '../services/place';
 import { Button, EmptyState, ErrorState } from '../ui/kit';
 import { ListView } from '../ui/ListView';
+import { useGoBack } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { RowCard } from './cards';
 import { useCategoryFields } from './fields';
 import { FiltersSheet } from './FiltersSheet';
@@ -107,10 +108,7 @@ export function SearchView({ stacked = false }: SearchViewProps) {
 
   const autoFocus = !stacked && !route.cat && !route.otop && !route.country && route.q === undefined;
 
-  const back = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const back = useGoBack('/');
 
   const clearText = useCallback(() => {
     setTyped('');
@@ -270,6 +268,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: 16 },
   head: { paddingBottom: 10, gap: 6 },
-  count: { fontFamily: fonts.label, fontSize: 13, color: colors.muted },
-  note: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.danger },
+  count: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.muted },
+  note: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.danger },
 });

@@ -1,7 +1,7 @@
 // The quantity in stock, shared by the sell form and the listing editor; the editor also tells how
 // many were sold and shows the site's refusal.
 import { StyleSheet, View } from 'react-native';
-import { f } from '../ui/form';
+import { f, FieldMessage } from '../ui/form';
 import { Text, TextInput } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { STOCK_DIGITS, stockInput } from './sell/form';
@@ -35,7 +35,7 @@ export function StockField({ stock, onStock, sold, error, testID }: StockFieldPr
           {' already sold.'}
         </Text>
       ) : null}
-      {error ? <Text style={[f.err, styles.under]}>{error}</Text> : null}
+      <FieldMessage text={error} />
     </View>
   );
 }

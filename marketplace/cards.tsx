@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { useCurrency } from '../services/currency';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { colors, fonts, radius, shadow } from '../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../ui/theme';
 import {
   cornerBadge,
   loadedSize,
@@ -16,7 +16,7 @@ import {
 } from './listingSummary';
 
 export type { ListingSummary } from './listingSummary';
-export { photoRatio } from './listingSummary';
+export { photoRatio, readListings } from './listingSummary';
 
 const GLYPH_GREY = '#B3A995';
 const BOOST_BG = '#FFF1E2';
@@ -76,7 +76,7 @@ function Price({ item, size }: { item: ListingSummary; size: number }) {
 function Featured() {
   return (
     <View style={styles.featured} accessible accessibilityLabel="Featured">
-      <Icon name="star" size={11} color="#FFFFFF" />
+      <Icon name="star" size={11} color={colors.onInk} />
       <Text style={styles.featuredText}>Featured</Text>
     </View>
   );
@@ -163,7 +163,7 @@ function RowCardView({ item }: { item: ListingSummary }) {
         <View style={styles.foot}>
           {item.otop ? (
             <View style={[styles.pill, { backgroundColor: colors.ink }]}>
-              <Text style={[styles.badgeText, { color: '#FFFFFF' }]}>OTOP</Text>
+              <Text style={[styles.badgeText, { color: colors.onInk }]}>OTOP</Text>
             </View>
           ) : null}
           {item.category ? (
@@ -183,8 +183,8 @@ export const RowCard = memo(RowCardView);
 
 const BADGE_LOOK = {
   AUCTION: { pill: { backgroundColor: colors.brand }, text: { color: colors.ink } },
-  OTOP: { pill: { backgroundColor: colors.ink }, text: { color: '#FFFFFF' } },
-  New: { pill: { backgroundColor: colors.sage }, text: { color: '#FFFFFF' } },
+  OTOP: { pill: { backgroundColor: colors.ink }, text: { color: colors.onInk } },
+  New: { pill: { backgroundColor: colors.sage }, text: { color: colors.onInk } },
 } as const;
 
 const styles = StyleSheet.create({
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   pill: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  badgeText: { fontFamily: fonts.label, fontSize: 10.5, letterSpacing: 0.4 },
+  badgeText: { fontFamily: fonts.label, fontSize: textSize.micro, letterSpacing: 0.4 },
   featured: {
     position: 'absolute',
     left: 8,
@@ -232,13 +232,13 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 12,
   },
-  featuredText: { color: '#FFFFFF', fontFamily: fonts.label, fontSize: 10.5 },
+  featuredText: { color: colors.onInk, fontFamily: fonts.label, fontSize: textSize.micro },
   price: { fontFamily: fonts.labelBold, color: colors.ink },
-  approx: { fontFamily: fonts.body, fontSize: 12, color: colors.muted },
-  auction: { fontFamily: fonts.labelMedium, fontSize: 11.5, color: colors.brandText },
-  title: { fontFamily: fonts.bodyMedium, fontSize: 14, lineHeight: 19, color: colors.ink },
+  approx: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
+  auction: { fontFamily: fonts.labelMedium, fontSize: textSize.tiny, color: colors.brandText },
+  title: { fontFamily: fonts.bodyMedium, fontSize: textSize.body, lineHeight: 19, color: colors.ink },
   titleBold: { fontFamily: fonts.bodyBold },
-  location: { fontFamily: fonts.body, fontSize: 12, color: colors.muted },
+  location: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
   row: { flexDirection: 'row', padding: 10, gap: 12 },
   rowPhoto: {
     width: 124,
@@ -250,5 +250,5 @@ const styles = StyleSheet.create({
   rowThumb: { flex: 1, minHeight: 93 },
   rowBody: { flex: 1, gap: 3, paddingVertical: 2 },
   foot: { marginTop: 'auto', paddingTop: 6, flexDirection: 'row', alignItems: 'center', gap: 8 },
-  category: { flexShrink: 1, fontFamily: fonts.body, fontSize: 12, color: colors.ink2 },
+  category: { flexShrink: 1, fontFamily: fonts.body, fontSize: textSize.caption, color: colors.ink2 },
 });

@@ -12,9 +12,10 @@ import {
   type ViewToken,
 } from 'react-native';
 import Svg, { Circle, Polygon, Rect } from 'react-native-svg';
+import { LABEL_FIT } from '../ui/kit';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import {
   ADVANCE_MS,
   advances,
@@ -124,7 +125,7 @@ function ShopSlide({ slide, width }: { slide: ShopSlideData; width: number }) {
       <View style={styles.shopFoot}>
         {slide.logo ? <Image source={{ uri: slide.logo }} style={styles.shopLogo} /> : null}
         <View style={{ flex: 1 }}>
-          <Text style={[styles.slideTitle, { color: '#FFFFFF' }]} numberOfLines={1}>
+          <Text style={[styles.slideTitle, { color: colors.onInk }]} numberOfLines={1}>
             {slide.title}
           </Text>
           {slide.text ? (
@@ -171,8 +172,8 @@ function OfferSlide({ slide, width }: { slide: OfferSlideData; width: number }) 
         ) : null}
       </View>
       <View style={[styles.cta, { backgroundColor: colors.ink }]}>
-        <Text style={[styles.ctaText, { color: '#FFFFFF' }]}>Book this spot</Text>
-        <Icon name="chevron" size={16} color="#FFFFFF" />
+        <Text style={[styles.ctaText, { color: colors.onInk }]}>Book this spot</Text>
+        <Icon name="chevron" size={16} color={colors.onInk} />
       </View>
     </Pressable>
   );
@@ -207,10 +208,10 @@ function OtopSlide({
           {slide.title}
         </Text>
         <View style={[styles.cta, { backgroundColor: colors.brand }]}>
-          <Text style={[styles.ctaText, { color: '#FFFFFF' }]} numberOfLines={1}>
+          <Text style={[styles.ctaText, { color: colors.onInk }]} {...LABEL_FIT}>
             {slide.cta}
           </Text>
-          <Icon name="chevron" size={16} color="#FFFFFF" />
+          <Icon name="chevron" size={16} color={colors.onInk} />
         </View>
       </View>
     </Pressable>
@@ -257,7 +258,7 @@ function ThemedSlide({
         onPress={onPress}
         style={[styles.cta, { backgroundColor: look.button }]}
       >
-        <Text style={[styles.ctaText, { color: look.buttonText }]} numberOfLines={1}>
+        <Text style={[styles.ctaText, { color: look.buttonText }]} {...LABEL_FIT}>
           {slide.cta}
         </Text>
         <Icon name="chevron" size={16} color={look.buttonText} />
@@ -375,8 +376,8 @@ const styles = StyleSheet.create({
   flag: {
     borderRadius: 5,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.surface,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   slide: {
@@ -388,33 +389,35 @@ const styles = StyleSheet.create({
   },
   shade: { backgroundColor: 'rgba(20,16,12,.45)' },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  eyebrow: { fontFamily: fonts.label, fontSize: 11.5, letterSpacing: 1 },
+  eyebrow: { fontFamily: fonts.label, fontSize: textSize.tiny, letterSpacing: 1 },
   upper: { textTransform: 'uppercase' },
-  slideTitle: { fontFamily: fonts.display, fontSize: 22, lineHeight: 27 },
+  slideTitle: { fontFamily: fonts.display, fontSize: textSize.screen, lineHeight: 27 },
   shopFoot: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  shopLogo: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: '#FFFFFF' },
-  shopText: { fontFamily: fonts.body, fontSize: 13, color: 'rgba(255,255,255,0.85)' },
+  shopLogo: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: colors.surface },
+  shopText: { fontFamily: fonts.body, fontSize: textSize.small, color: 'rgba(255,255,255,0.85)' },
   disc: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   offer: { backgroundColor: '#FFF8F0', borderWidth: 1.5, borderStyle: 'dashed', borderColor: '#E9B98E' },
-  offerText: { fontFamily: fonts.body, fontSize: 13.5, lineHeight: 19, color: colors.ink2 },
+  offerText: { fontFamily: fonts.body, fontSize: textSize.small, lineHeight: 19, color: colors.ink2 },
   cta: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 16,
-    height: 38,
+    paddingVertical: 4,
+    minHeight: 38,
+    maxWidth: '100%',
     borderRadius: 19,
   },
-  ctaText: { fontFamily: fonts.label, fontSize: 13.5 },
-  otop: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.line },
+  ctaText: { fontFamily: fonts.label, fontSize: textSize.small, flexShrink: 1 },
+  otop: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.line },
   otopPhoto: { position: 'absolute', top: 0, bottom: 0, right: 0, width: '62%' },
   otopBand: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 // The app's own OTOP pictures for the carousel, drawn rather than shipped as image files.
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import { colors } from '../ui/theme';
 
 /** The OTOP mark: a woven-silk disc with the programme's name. */
 export function OtopLogo({ size = 46 }: { size?: number }) {
@@ -29,7 +30,7 @@ export function OtopLogo({ size = 46 }: { size?: number }) {
 
 /** A wide banner of silk bolts and baskets; it fills its box, cropped and anchored to the right. */
 export function OtopBanner() {
-  const bolts = ['#B8560B', '#EA7318', '#8A420A', '#D9822B', '#4D7A59', '#A3300F'];
+  const bolts = [colors.brandText, colors.brand, colors.brandSoftText, '#D9822B', colors.sage, colors.danger];
   return (
     <Svg
       width="100%"

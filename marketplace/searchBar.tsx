@@ -6,7 +6,7 @@ import { Icon } from '../ui/Icon';
 import { IconButton } from '../ui/kit';
 import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
-import { colors, fonts, radius } from '../ui/theme';
+import { colors, fonts, radius, textSize } from '../ui/theme';
 import type { Pieces } from './listingSummary';
 
 export type SearchBoxProps = {
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   chipDark: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { flexShrink: 1, fontFamily: fonts.labelMedium, fontSize: 13 },
+  chipText: { flexShrink: 1, fontFamily: fonts.labelMedium, fontSize: textSize.small },
   pressed: { opacity: 0.85 },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../services/i18n';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { colors, fonts, radius, shadow } from '../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../ui/theme';
 
 export const BANNER_MS = 4500;
 
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1 },
-  name: { fontFamily: fonts.label, fontSize: 14, color: colors.ink },
-  text: { fontFamily: fonts.body, fontSize: 13, color: colors.ink2, marginTop: 2 },
+  name: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink },
+  text: { fontFamily: fonts.body, fontSize: textSize.small, color: colors.ink2, marginTop: 2 },
 });

@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { WebView } from '../platform/webview';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { CHIME_HTML } from './chime';
 
 export const RING_MS = 30_000;
@@ -106,11 +106,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  letter: { fontFamily: fonts.display, fontSize: 48, color: '#FFFFFF' },
-  name: { fontFamily: fonts.display, fontSize: 28, color: '#FFFFFF', textAlign: 'center' },
-  kind: { fontFamily: fonts.bodyMedium, fontSize: 15, color: 'rgba(255, 255, 255, 0.7)', marginTop: 8 },
+  letter: { fontFamily: fonts.display, fontSize: 48, color: colors.onInk },
+  name: { fontFamily: fonts.display, fontSize: textSize.display, color: colors.onInk, textAlign: 'center' },
+  kind: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.label,
+    color: 'rgba(255, 255, 255, 0.7)',
+    marginTop: 8,
+  },
   buttons: { flexDirection: 'row', gap: 56, marginTop: 56 },
   action: { alignItems: 'center', gap: 10 },
   round: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
-  actionLabel: { fontFamily: fonts.label, fontSize: 14, color: '#FFFFFF' },
+  actionLabel: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.onInk },
 });

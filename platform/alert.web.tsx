@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { colors, textSize } from '../ui/theme';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -85,12 +86,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { width: '86%', maxWidth: 380, backgroundColor: '#fff', borderRadius: 18, padding: 20 },
-  title: { fontSize: 17, fontWeight: '700', color: '#1A1A1A', marginBottom: 6 },
-  message: { fontSize: 15, color: '#4A4A48', marginBottom: 8, lineHeight: 21 },
+  box: { width: '86%', maxWidth: 380, backgroundColor: colors.surface, borderRadius: 18, padding: 20 },
+  title: { fontSize: textSize.lead, fontWeight: '700', color: colors.ink, marginBottom: 6 },
+  message: { fontSize: textSize.label, color: colors.ink2, marginBottom: 8, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8, gap: 4 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 10 },
-  pressed: { backgroundColor: '#F7F5F1' },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#B8560B' },
-  destructive: { color: '#A3300F' },
+  pressed: { backgroundColor: colors.bg },
+  buttonText: { fontSize: textSize.label, fontWeight: '700', color: colors.brandText },
+  destructive: { color: colors.danger },
 });

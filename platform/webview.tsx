@@ -32,8 +32,23 @@ export type WebViewProps = {
   sitePage?: boolean;
   /** Lets audio and video start without a tap. */
   autoplayMedia?: boolean;
+  /** Lets a video in the page go full screen. */
+  fullscreenVideo?: boolean;
   onTitle?: (title: string) => void;
+  /** Called when a page has finished loading (or failed to). */
+  onLoadEnd?: () => void;
+  /** Scripts of the page run; true unless turned off (a page that needs none runs none). */
+  javaScriptEnabled?: boolean;
+  /** The page may keep data in its own storage (outside pages that need it). */
+  domStorage?: boolean;
   scrollEnabled?: boolean;
+  /** False: no bounce or glow at the ends of the page. */
+  overscroll?: boolean;
+  /**
+   * Camera and microphone go to pages of this origin only (scheme, host and port); without it no page
+   * gets them.
+   */
+  mediaCaptureOrigin?: string;
   /** Shown behind the page until it paints. */
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
@@ -90,7 +105,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       ref={view}
       source={nativeSource}
       originWhitelist={ANY_ORIGIN}
-      javaScriptEnabled
+      javaScriptEnabled={props.javaScriptEnabled ?? true}
+      onLoadEnd={props.onLoadEnd ? () => props.onLoadEnd?.() : undefined}
       setSupportMultipleWindows={false}
       // The bridge exists only while a message handler is set; keep it so pages behave the same everywhere.
       onMessage={(e) => onMessage?.(String(e.nativeEvent.data ?? ''), String(e.nativeEvent.url ?? ''))}
@@ -100,6 +116,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         shouldLoad ? (req) => shouldLoad(String(req.url ?? ''), req.navigationType === 'click') : undefined
       }
       mediaPlaybackRequiresUserAction={!autoplayMedia}
+      allowsFullscreenVideo={!!props.fullscreenVideo}
       allowsInlineMediaPlayback
       onNavigationStateChange={
         onTitle || onNavState
@@ -113,14 +130,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             }
           : undefined
       }
-      domStorageEnabled={site}
+      domStorageEnabled={site || props.domStorage === true}
       sharedCookiesEnabled={site}
       thirdPartyCookiesEnabled={site}
       allowsBackForwardNavigationGestures={site}
       startInLoadingState={site}
       renderLoading={site ? PageLoading : undefined}
+      // Android grants a page's capture request when the app holds the permission; the view only ever
+      // shows pages its navigation filter let through, and iOS checks the host as well.
+      mediaCapturePermissionGrantType={props.mediaCaptureOrigin ? 'grantIfSameHostElseDeny' : 'deny'}
       scrollEnabled={props.scrollEnabled ?? true}
-      overScrollMode={props.scrollEnabled === false ? 'never' : 'always'}
+      overScrollMode={props.scrollEnabled === false || props.overscroll === false ? 'never' : 'always'}
+      bounces={props.overscroll !== false}
+      automaticallyAdjustContentInsets={false}
       style={[{ backgroundColor: props.backgroundColor ?? 'transparent' }, props.style]}
       containerStyle={{ backgroundColor: props.backgroundColor ?? 'transparent' }}
       testID={props.testID}

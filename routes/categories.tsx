@@ -18,7 +18,7 @@ import { Button, EmptyState, IconButton } from '../ui/kit';
 import { useGoBack } from '../ui/ScreenHeader';
 import { ScreenState } from '../ui/ScreenState';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 
 export default function Categories() {
   const router = useRouter();
@@ -172,13 +172,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingBottom: 10 },
   titles: { flex: 1, minWidth: 0 },
-  crumb: { fontFamily: fonts.body, fontSize: 12, color: colors.muted },
-  title: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
+  crumb: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
+  title: { fontFamily: fonts.displaySemi, fontSize: textSize.screen, color: colors.ink },
   placeLine: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 18, paddingBottom: 10 },
-  placeText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.ink2 },
-  change: { fontFamily: fonts.label, fontSize: 13, color: colors.brandText },
+  placeText: { flex: 1, fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.ink2 },
+  change: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
   action: { marginHorizontal: 16, marginBottom: 12 },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 4 },
-  hidden: { fontFamily: fonts.body, fontSize: 12.5, color: colors.muted, textAlign: 'center', marginTop: 4 },
+  hidden: {
+    fontFamily: fonts.body,
+    fontSize: textSize.caption,
+    color: colors.muted,
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });

@@ -11,7 +11,7 @@ import { Button, EmptyState, ErrorState, IconButton } from '../ui/kit';
 import { ListView } from '../ui/ListView';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 
 const TABS: readonly { status: MyStatus; label: string }[] = [
   { status: 'live', label: 'Online' },
@@ -53,11 +53,11 @@ export default function MyListings() {
     [working, onOpen, onAction],
   );
 
+  // Signed out, the empty view is the whole screen: no head, no tabs, no bar.
   if (!user) {
     return (
-      <View style={[styles.screen, styles.clearOfBar]}>
+      <View style={styles.screen} testID="my-listings-signed-out">
         <EmptyState icon="list" title="Sign in first" text="Sign in to see your listings." />
-        <BottomNav />
       </View>
     );
   }
@@ -140,7 +140,6 @@ export default function MyListings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
   tab: {
     flex: 1,
@@ -153,10 +152,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  tabText: { fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.ink },
+  tabText: { fontFamily: fonts.labelMedium, fontSize: textSize.small, color: colors.ink },
   tabTextOn: { color: colors.onInk },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
-  count: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.muted, marginBottom: 10 },
+  count: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.muted, marginBottom: 10 },
   emptyButton: { alignSelf: 'stretch', minWidth: 240 },
 });

@@ -13,7 +13,7 @@ import { form, FormMessage, FormScreen, LabelledField } from '../shell/signin/fo
 import { registerMessages, type RegisterMessages } from '../shell/signin/messages';
 import { useGoBack } from '../ui/ScreenHeader';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 
 export default function Register() {
   const router = useRouter();
@@ -127,7 +127,7 @@ export default function Register() {
           style={[styles.box, accepted && styles.boxOn, messages.accept_terms ? styles.boxError : null]}
           testID="register-terms"
         >
-          {accepted ? <Icon name="check" size={16} color="#fff" strokeWidth={2.6} /> : null}
+          {accepted ? <Icon name="check" size={16} color={colors.onInk} strokeWidth={2.6} /> : null}
         </Pressable>
         <Text style={styles.termsText} onPress={toggle} testID="register-terms-text">
           {'I accept the '}
@@ -189,6 +189,6 @@ const styles = StyleSheet.create({
   },
   boxOn: { backgroundColor: colors.ink },
   boxError: { borderColor: colors.danger },
-  termsText: { flex: 1, fontFamily: fonts.body, fontSize: 14, lineHeight: 21, color: colors.ink2 },
+  termsText: { flex: 1, fontFamily: fonts.body, fontSize: textSize.body, lineHeight: 21, color: colors.ink2 },
   termsLink: { fontFamily: fonts.bodyBold, color: colors.brandText, textDecorationLine: 'underline' },
 });

@@ -11,7 +11,7 @@ import { Button } from '../ui/kit';
 import { LanguagePicker } from '../ui/LanguagePicker';
 import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, textSize } from '../ui/theme';
 import { Logo } from '../shell/welcome/Art';
 import { CategoryCollage, CategoryStrip } from '../shell/welcome/CatTiles';
 import {
@@ -178,12 +178,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
   },
-  homePillText: { fontFamily: fonts.label, fontSize: 13, color: colors.ink },
+  homePillText: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.ink },
   pressed: { opacity: 0.85 },
-  headline: { fontFamily: fonts.display, fontSize: 28, lineHeight: 34, color: colors.ink, marginTop: 22 },
-  headlineWide: { fontSize: 44, lineHeight: 52, marginTop: 34 },
-  lead: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22, color: colors.ink2, marginTop: 8 },
-  leadWide: { fontSize: 18, lineHeight: 27, marginTop: 12 },
+  headline: {
+    fontFamily: fonts.display,
+    fontSize: textSize.display,
+    lineHeight: 34,
+    color: colors.ink,
+    marginTop: 22,
+  },
+  headlineWide: { fontSize: textSize.giant, lineHeight: 52, marginTop: 34 },
+  lead: {
+    fontFamily: fonts.body,
+    fontSize: textSize.label,
+    lineHeight: 22,
+    color: colors.ink2,
+    marginTop: 8,
+  },
+  leadWide: { fontSize: textSize.title, lineHeight: 27, marginTop: 12 },
   searchBox: { flex: 0, marginTop: 18, height: 54, paddingRight: 6, borderRadius: 27 },
   searchGo: {
     width: 42,

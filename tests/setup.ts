@@ -3,6 +3,8 @@ import { failures, stored } from './memoryStorage';
 import { drawnViews } from './webviewMock';
 
 jest.mock('../platform/storage', () => jest.requireActual('./memoryStorage'));
+// No push service under test: tests that need one give their own.
+jest.mock('../platform/push', () => ({ push: null }));
 // No native web view under test: views draw as empty boxes that keep their props.
 jest.mock('../platform/webview', () => jest.requireActual('./webviewMock'));
 

@@ -8,7 +8,7 @@ import { LANGS, useI18n, type Lang } from '../services/i18n';
 import { Icon } from './Icon';
 import { SettingsRow } from './SettingsRow';
 import { Text } from './Text';
-import { colors, fonts, radius, shadow } from './theme';
+import { colors, fonts, radius, shadow, textSize } from './theme';
 
 export type LanguagePickerProps = { variant?: 'chip' | 'row' };
 
@@ -118,8 +118,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
   },
-  chipText: { fontFamily: fonts.label, fontSize: 13, color: colors.ink },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  chipText: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.ink },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   card: {
     ...shadow,
     width: '100%',
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontFamily: fonts.display,
-    fontSize: 20,
+    fontSize: textSize.heading,
     color: colors.ink,
     paddingHorizontal: 12,
     marginBottom: 8,
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: radius.tile,
   },
-  optionText: { fontFamily: fonts.body, fontSize: 16, color: colors.ink },
+  optionText: { fontFamily: fonts.body, fontSize: textSize.lead, color: colors.ink },
   optionSelected: { fontFamily: fonts.bodyBold },
 });

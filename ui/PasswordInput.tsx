@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Icon } from './Icon';
 import { TextInput } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, textSize } from './theme';
 
 export const PasswordInput = forwardRef<RNTextInput, TextInputProps>(function PasswordInput(
   { style, testID, ...field },
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 50,
     fontFamily: fonts.body,
-    fontSize: 16,
+    fontSize: textSize.lead,
     color: colors.ink,
     paddingVertical: 12,
   },

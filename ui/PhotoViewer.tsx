@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../services/i18n';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, NATIVE_DRIVER, textSize } from './theme';
 import {
   applyZoom,
   claimsMove,
@@ -36,8 +36,6 @@ import {
   type Zoom,
   type ZoomTracker,
 } from './zoom';
-
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export type ZoomableImageProps = {
   uri: string;
@@ -309,7 +307,7 @@ export function PhotoViewer({ photos, index, onClose }: PhotoViewerProps) {
               hitSlop={10}
               style={styles.close}
             >
-              <Icon name="close" color="#FFFFFF" size={22} />
+              <Icon name="close" color={colors.onInk} size={22} />
             </Pressable>
           </View>
 
@@ -375,7 +373,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  counterText: { color: '#FFFFFF', fontFamily: fonts.label, fontSize: 13 },
+  counterText: { color: colors.onInk, fontFamily: fonts.label, fontSize: textSize.small },
   close: {
     width: 44,
     height: 44,
@@ -386,10 +384,10 @@ const styles = StyleSheet.create({
   },
   bottom: { position: 'absolute', left: 0, right: 0 },
   caption: {
-    color: '#FFFFFF',
+    color: colors.onInk,
     textAlign: 'center',
     fontFamily: fonts.bodyMedium,
-    fontSize: 14,
+    fontSize: textSize.body,
     paddingHorizontal: 24,
     marginBottom: 10,
   },
@@ -402,7 +400,7 @@ const styles = StyleSheet.create({
     color: 'rgba(255,255,255,0.72)',
     textAlign: 'center',
     fontFamily: fonts.body,
-    fontSize: 12,
+    fontSize: textSize.caption,
     marginTop: 10,
     paddingHorizontal: 24,
   },

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { IconButton } from './kit';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, textSize } from './theme';
 
 export type ScreenHeaderProps = {
   /** A text, or pieces around a variable part. */
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   },
   // minWidth 0 lets the title shrink and cut instead of pushing the right slot off the bar.
   titles: { flex: 1, minWidth: 0 },
-  title: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
-  sub: { fontFamily: fonts.body, fontSize: 13, color: colors.muted, marginTop: 1 },
+  title: { fontFamily: fonts.displaySemi, fontSize: textSize.screen, color: colors.ink },
+  sub: { fontFamily: fonts.body, fontSize: textSize.small, color: colors.muted, marginTop: 1 },
 });

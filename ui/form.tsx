@@ -2,57 +2,63 @@
 // reader for typed amounts, and the outlined status pill. Controls hold no state: they show the value
 // they are given and report changes to the caller.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Switch,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useI18n } from '../services/i18n';
 import { Text, TextInput } from './Text';
-import { colors, fonts, shadow } from './theme';
-
-const FIELD_BORDER = '#DCD8D1';
+import { colors, fonts, shadow, textSize } from './theme';
 
 /** The kit's named styles, for screens that build their own controls in the same look. */
 export const f = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: 20, padding: 18, gap: 14, ...shadow },
-  cardTitle: { fontFamily: fonts.displaySemi, fontSize: 18, color: colors.ink },
-  label: { fontFamily: fonts.label, fontSize: 14, color: colors.ink, marginBottom: 6 },
+  card: { backgroundColor: colors.surface, borderRadius: 20, padding: 18, gap: 14, ...shadow },
+  cardTitle: { fontFamily: fonts.displaySemi, fontSize: textSize.title, color: colors.ink },
+  label: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink, marginBottom: 6 },
   input: {
     minHeight: 50,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    backgroundColor: '#fff',
+    borderColor: colors.field,
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.label,
     color: colors.ink,
   },
-  hint: { fontFamily: fonts.body, fontSize: 12.5, lineHeight: 18, color: colors.muted },
-  err: { fontFamily: fonts.bodyMedium, fontSize: 12.5, color: colors.danger },
+  hint: { fontFamily: fonts.body, fontSize: textSize.caption, lineHeight: 18, color: colors.muted },
+  err: { fontFamily: fonts.bodyMedium, fontSize: textSize.caption, color: colors.danger },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  toggleText: { fontFamily: fonts.label, fontSize: 14.5, color: colors.ink },
+  toggleText: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 40,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    backgroundColor: '#fff',
+    borderColor: colors.field,
+    backgroundColor: colors.surface,
     paddingHorizontal: 16,
     justifyContent: 'center',
     alignItems: 'center',
   },
   chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.ink },
+  chipText: { fontFamily: fonts.labelMedium, fontSize: textSize.small, color: colors.ink },
   time: {
     width: 64,
     height: 40,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    backgroundColor: '#fff',
+    borderColor: colors.field,
+    backgroundColor: colors.surface,
     textAlign: 'center',
     fontFamily: fonts.bodyMedium,
-    fontSize: 14,
+    fontSize: textSize.body,
     color: colors.ink,
   },
   bar: {
@@ -68,7 +74,7 @@ export const f = StyleSheet.create({
   },
   barErr: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.small,
     color: colors.danger,
     textAlign: 'center',
     marginBottom: 8,
@@ -84,6 +90,29 @@ function plainText(node: ReactNode, t: (s: string) => string = (s) => s): string
   if (typeof node === 'number') return String(node);
   if (Array.isArray(node)) return node.map((n: ReactNode) => plainText(n, t)).join('');
   return '';
+}
+
+export type FieldMessageProps = {
+  /** A text, or pieces around a variable part; nothing is drawn without one. */
+  text?: ReactNode;
+  testID?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+/** A message under an input (or on a form's own line); screen readers announce it when it appears. */
+export function FieldMessage({ text, testID, style }: FieldMessageProps) {
+  if (text === undefined || text === null || text === '' || (Array.isArray(text) && !text.length))
+    return null;
+  return (
+    <Text
+      style={[f.err, styles.under, style]}
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
 }
 
 export type CardProps = { title?: ReactNode; sub?: ReactNode; children?: ReactNode };
@@ -117,6 +146,10 @@ export type FieldProps = {
   keyboard?: KeyboardTypeOptions;
   hint?: ReactNode;
   error?: ReactNode;
+  /** Shows "<length> / <max>" under a field that has a maximum. */
+  counter?: boolean;
+  /** Web addresses and codes are typed as they are; other text starts its sentences in capitals. */
+  capitalize?: 'none' | 'sentences';
   testID?: string;
 };
 
@@ -130,6 +163,8 @@ export function Field({
   keyboard = 'default',
   hint,
   error,
+  counter = false,
+  capitalize,
   testID,
 }: FieldProps) {
   const { t } = useI18n();
@@ -148,15 +183,19 @@ export function Field({
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         keyboardType={keyboard}
+        autoCapitalize={capitalize}
         accessibilityLabel={a11yLabel}
         aria-invalid={failed}
         testID={testID}
         style={[f.input, multiline ? styles.multiline : null, failed ? styles.inputErr : null]}
       />
       {failed ? (
-        <Text style={[f.err, styles.under]}>{error}</Text>
+        <FieldMessage text={error} />
       ) : shown(hint) ? (
         <Text style={[f.hint, styles.under]}>{hint}</Text>
+      ) : null}
+      {counter && max !== undefined ? (
+        <Text style={[f.hint, styles.under, styles.counter]}>{`${value.length} / ${max}`}</Text>
       ) : null}
     </View>
   );
@@ -172,7 +211,7 @@ export type ToggleProps = {
 
 // react-native-web keeps its own teal thumb for the "on" state unless told otherwise; the phone
 // ignores this property.
-const webThumb: Record<string, string> = { activeThumbColor: '#fff' };
+const webThumb: Record<string, string> = { activeThumbColor: colors.onInk };
 
 export function Toggle({ label, value = false, onChange, hint, testID }: ToggleProps) {
   return (
@@ -255,11 +294,12 @@ export function StatusPill({ label, color = colors.muted }: StatusPillProps) {
 
 const styles = StyleSheet.create({
   sub: { marginTop: 4 },
+  counter: { textAlign: 'right' },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   inputErr: { borderColor: colors.danger },
   under: { marginTop: 6 },
   toggleTexts: { flex: 1, gap: 2 },
-  chipTextOn: { color: '#fff' },
+  chipTextOn: { color: colors.onInk },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -271,5 +311,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  pillText: { fontFamily: fonts.label, fontSize: 11 },
+  pillText: { fontFamily: fonts.label, fontSize: textSize.tiny },
 });

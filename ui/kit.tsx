@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 import { errorText } from '../services/errors';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, textSize } from './theme';
 
 export type ButtonVariant = 'primary' | 'dark' | 'outline' | 'ghost';
 
 const VARIANTS: Record<ButtonVariant, { fill: string; text: string; border: string }> = {
   primary: { fill: colors.brand, text: colors.ink, border: colors.brand },
-  dark: { fill: colors.ink, text: '#fff', border: colors.ink },
+  dark: { fill: colors.ink, text: colors.onInk, border: colors.ink },
   outline: { fill: 'transparent', text: colors.ink, border: colors.ink },
   ghost: { fill: 'transparent', text: colors.ink, border: 'transparent' },
 };
@@ -27,6 +27,12 @@ export type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/**
+ * How a button's label fits: it wraps to a second line and, on the phone, shrinks a little past that,
+ * so long translations (Thai, French) stay whole instead of ending in "…".
+ */
+export const LABEL_FIT = { numberOfLines: 2, adjustsFontSizeToFit: true, minimumFontScale: 0.8 } as const;
 
 export function Button({
   label,
@@ -64,7 +70,7 @@ export function Button({
         <>
           {icon ? <Icon name={icon} size={18} color={look.text} /> : null}
           {label !== undefined && label !== null && label !== '' ? (
-            <Text style={[styles.buttonLabel, { color: look.text }]} numberOfLines={1}>
+            <Text style={[styles.buttonLabel, { color: look.text }]} {...LABEL_FIT}>
               {label}
             </Text>
           ) : null}
@@ -197,16 +203,17 @@ export function EmptyState({ icon, title, text, children }: EmptyStateProps) {
 
 const styles = StyleSheet.create({
   button: {
-    height: 52,
+    minHeight: 52,
     borderRadius: 26,
     borderWidth: 1.5,
     paddingHorizontal: 22,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  buttonLabel: { fontFamily: fonts.labelBold, fontSize: 15 },
+  buttonLabel: { fontFamily: fonts.labelBold, fontSize: textSize.label, textAlign: 'center', flexShrink: 1 },
   iconButton: {
     width: 44,
     height: 44,
@@ -223,8 +230,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 12,
   },
-  sectionTitle: { flexShrink: 1, fontFamily: fonts.displaySemi, fontSize: 20, color: colors.ink },
-  sectionAction: { fontFamily: fonts.label, fontSize: 13, color: colors.brandText },
+  sectionTitle: {
+    flexShrink: 1,
+    fontFamily: fonts.displaySemi,
+    fontSize: textSize.heading,
+    color: colors.ink,
+  },
+  sectionAction: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
   disc: {
     width: 64,
@@ -237,14 +249,14 @@ const styles = StyleSheet.create({
   },
   stateTitle: {
     fontFamily: fonts.displaySemi,
-    fontSize: 20,
+    fontSize: textSize.heading,
     color: colors.ink,
     textAlign: 'center',
     marginBottom: 8,
   },
   stateText: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 20,
     color: colors.ink2,
     textAlign: 'center',

@@ -1,8 +1,8 @@
-// Pull-to-refresh for the marketplace lists. A browser has no pull gesture (its refresh control only
+// Pull-to-refresh for lists. A browser has no pull gesture (its refresh control only
 // wraps the list), so there the same reload is offered as a small control at the list's top.
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { Text } from './Text';
+import { colors, fonts, textSize } from './theme';
 
 export type Refresh = { refreshing: boolean; onRefresh: () => void };
 
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 6,
   },
-  text: { fontFamily: fonts.labelMedium, fontSize: 12.5, color: colors.ink2 },
+  text: { fontFamily: fonts.labelMedium, fontSize: textSize.caption, color: colors.ink2 },
 });

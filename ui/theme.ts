@@ -43,8 +43,11 @@ export const textSize = {
   title: 18,
   heading: 20,
   screen: 22,
+  headline: 26,
   display: 28,
+  banner: 30,
   hero: 32,
+  giant: 44,
 } as const;
 
 /** Spacing steps for padding, margins and gaps. */

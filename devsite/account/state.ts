@@ -2,6 +2,7 @@
 // chat server has not said otherwise, and who works for Corvane. `createAccount` seeds the same state
 // every time from the marketplace's listings.
 import type { Listing } from '../marketplace/types';
+import { createSellerDash, type SellerDashState } from './sellerDash';
 
 const DAY = 24 * 3_600_000;
 
@@ -83,6 +84,8 @@ export type AccountState = {
   teamAccounts: Set<number>;
   nextPointsId: number;
   nextPaymentId: number;
+  /** Buyer requests and reviews of the sellers' dashboards. */
+  seller: SellerDashState;
 };
 
 export const DEMO_ID = 1;
@@ -177,6 +180,7 @@ export function createAccount(
     nextOrderId: 1001 + orders.length,
     ssoCodes: new Map(),
     siteSessions: new Map(),
+    seller: createSellerDash(now),
   };
 }
 

@@ -5,7 +5,7 @@ import { Server, type Socket } from 'socket.io';
 import { onSiteStart, type ControlHandler, type SiteHandle } from '../core/attach';
 import { tokenDigest } from '../core/passwords';
 import type { World } from '../core/world';
-import { deliver, type Sent } from './messages';
+import { between, conversations, deliver, markRead, onDelivered, sentOf } from './messages';
 
 export type ChatLog = { event: string; member: number | null; payload: unknown; ok: boolean };
 
@@ -31,7 +31,8 @@ export function registeredMember(world: World, payload: unknown): number | null 
 }
 
 export function attachChat(site: SiteHandle) {
-  const io = new Server(site.server, { serveClient: false, transports: ['websocket', 'polling'] });
+  // The client script is served too (/socket.io/socket.io.js), for the chat page.
+  const io = new Server(site.server, { serveClient: true, transports: ['websocket', 'polling'] });
   const log: ChatLog[] = [];
   const note = (event: string, member: number | null, payload: unknown, ok: boolean) => {
     if (site.test) log.push({ event, member, payload, ok });
@@ -83,17 +84,39 @@ export function attachChat(site: SiteHandle) {
       const p = obj(payload);
       const result = deliver(site.world(), from, memberArg(p.to), p.text);
       note('send_message', from, payload, result.ok);
-      if (!result.ok) return reply(result);
-      announce(result.sent);
       reply(result);
+    });
+
+    // The chat page's reads: the conversation with one member (marking it read), or the list.
+    socket.on('history', (payload: unknown, ack?: unknown) => {
+      const me = memberOf(socket);
+      const other = memberArg(obj(payload).with);
+      if (typeof ack !== 'function') return;
+      if (me === null || other === null) return ack({ ok: false, error: 'not_registered' });
+      const world = site.world();
+      markRead(world, me, other);
+      const other_ = world.members.find((m) => m.id === other);
+      ack({
+        ok: true,
+        name: other_?.name ?? '',
+        items: between(world, me, other).map((m) => sentOf(world, m)),
+      });
+    });
+
+    socket.on('conversations', (_payload: unknown, ack?: unknown) => {
+      const me = memberOf(socket);
+      if (typeof ack !== 'function') return;
+      if (me === null) return ack({ ok: false, error: 'not_registered' });
+      ack({ ok: true, items: conversations(site.world(), me, '') });
     });
   });
 
-  /** Tells the addressee of a stored message, and the sender's other windows. */
-  const announce = (sent: Sent) => {
+  // Each stored message of this site's world goes to its addressee, and to the sender's other windows.
+  const stopAnnouncing = onDelivered((world, sent) => {
+    if (world !== site.world()) return;
     send(sent.to, 'new_message', sent);
     send(sent.from, 'message_sent', sent);
-  };
+  });
 
   const pushes = io.of('/push');
   pushes.on('connection', (socket) => {
@@ -138,7 +161,6 @@ export function attachChat(site: SiteHandle) {
   ]);
 
   return {
-    announce,
     attachment: {
       reset: () => {
         log.length = 0;
@@ -146,6 +168,7 @@ export function attachChat(site: SiteHandle) {
         pushes.disconnectSockets(true);
       },
       close: async () => {
+        stopAnnouncing();
         io.disconnectSockets(true);
         pushes.disconnectSockets(true);
         io.engine.close();

@@ -1,3 +1,4 @@
-// The chat area of the stand-in site: its routes and the chat server beside them.
+// The chat area of the stand-in site: its routes, the chat server beside them and the chat page.
 import './routes';
 import './chatServer';
+import './page';

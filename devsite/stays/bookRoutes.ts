@@ -2,6 +2,7 @@
 import { HttpError } from '../core/http';
 import { get, idArg, post, requireUser, text, type Ctx } from '../core/router';
 import { priceStay, type StayPrice } from './pricing';
+import { unitImages } from './hostViews';
 import { listedProperties, unitById } from './routes';
 import { readDay, type Booking, type Property, type RatePlan, type Unit } from './state';
 
@@ -10,8 +11,6 @@ const fold = (s: string) =>
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
-
-const imageUrl = (ctx: Ctx, path: string) => `${ctx.origin}${path}`;
 
 const unitsOf = (ctx: Ctx, p: Property) =>
   ctx.world.stays.units.filter((u) => u.propertyId === p.id && u.open);
@@ -76,13 +75,13 @@ get('booking/search', (ctx) => {
         if (left <= 2) status = 'few';
       }
     }
-    const cover = units.find((u) => u.images.length)?.images[0];
+    const cover = units.map((u) => unitImages(ctx.world, ctx.origin, u)[0]).find(Boolean);
     return [
       {
         id: p.id,
         name: p.name,
         kind: p.kind,
-        image: cover ? imageUrl(ctx, cover) : '',
+        image: cover ?? '',
         verified: p.verified,
         rating: p.rating,
         reviews: p.reviews,
@@ -150,7 +149,7 @@ get('booking/property/:id', (ctx) => {
       id: u.id,
       type: u.type,
       title: u.title,
-      images: u.images.map((i) => imageUrl(ctx, i)),
+      images: unitImages(ctx.world, ctx.origin, u),
       bed: u.bed,
       view: u.view,
       size: u.size,
@@ -307,9 +306,14 @@ post('booking/reserve', (ctx) => {
     breakfast: s.breakfast && s.plan.breakfast === 'available',
     phone,
     note,
-    status: s.property.instant ? 'confirmed' : 'held',
+    status: !s.property.instant ? 'held' : price.deposit > 0 ? 'pending_payment' : 'confirmed',
     total: price.total,
     currency: s.property.currency,
+    depositDue: price.deposit,
+    paid: 0,
+    payMethod: '',
+    refundDue: 0,
+    refunded: false,
     created: now.toISOString(),
     holdUntil: s.property.instant ? null : new Date(now.getTime() + HOLD_HOURS * 3_600_000).toISOString(),
   };

@@ -7,8 +7,11 @@ export function dayPrice(unit: Unit, day: string): number {
   const [y, m, d] = day.split('-').map(Number);
   const season = [11, 12, 1, 2].includes(m) ? 1.2 : m >= 5 && m <= 9 ? 0.9 : 1;
   const dow = new Date(y, m - 1, d).getDay();
-  const weekend = dow === 5 || dow === 6 ? 1.15 : 1;
-  const price = unit.basePrice * season * weekend;
+  const isWeekend = dow === 5 || dow === 6;
+  const price =
+    isWeekend && unit.weekendPrice !== null
+      ? unit.weekendPrice * season
+      : unit.basePrice * season * (isWeekend ? 1.15 : 1);
   // Small amounts (dollars, euros) keep their cents; baht are whole.
   return unit.basePrice < 1000 ? Math.round(price * 100) / 100 : Math.round(price);
 }
@@ -96,7 +99,7 @@ export function priceStay(
   const discount = round((subtotal * plan.promoPct) / 100, cents);
   const total = round(subtotal + extraGuests + cleaning + breakfastTotal - discount, cents);
   const error =
-    nights.length === 0 || nights.length > MAX_NIGHTS || q.from < todayDay()
+    nights.length === 0 || nights.length > MAX_NIGHTS || nights.length < unit.minNights || q.from < todayDay()
       ? 'bad_dates'
       : !property.verified
         ? 'unverified'

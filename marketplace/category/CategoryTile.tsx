@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { groupDigits } from '../../services/format';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { tileColors } from './glyphs';
 import type { Category } from './records';
 
@@ -29,7 +29,7 @@ export function CategoryTile({ category, icon, position, pick, onPress }: TilePr
         <Icon name={icon} size={30} color={look.glyph} />
         {category.has_children ? (
           <View style={styles.more}>
-            <Icon name="chevron" size={12} color="#fff" strokeWidth={2.4} />
+            <Icon name="chevron" size={12} color={colors.onInk} strokeWidth={2.4} />
           </View>
         ) : null}
       </View>
@@ -67,10 +67,16 @@ const styles = StyleSheet.create({
   name: {
     marginTop: 8,
     fontFamily: fonts.label,
-    fontSize: 13,
+    fontSize: textSize.small,
     lineHeight: 17,
     color: colors.ink,
     textAlign: 'center',
   },
-  count: { marginTop: 2, fontFamily: fonts.body, fontSize: 12, color: colors.muted, textAlign: 'center' },
+  count: {
+    marginTop: 2,
+    fontFamily: fonts.body,
+    fontSize: textSize.caption,
+    color: colors.muted,
+    textAlign: 'center',
+  },
 });

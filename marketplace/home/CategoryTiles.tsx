@@ -5,7 +5,7 @@ import { SectionHeader } from '../../ui/kit';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { CATEGORY_TILES, type HomeCategory } from '../homeFeed';
-import { colors, fonts, radius, shadow } from '../../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../../ui/theme';
 import { H_PAD } from './metrics';
 
 function Tile({
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   },
   tileLabel: {
     fontFamily: fonts.labelMedium,
-    fontSize: 12,
+    fontSize: textSize.caption,
     lineHeight: 16,
     color: colors.ink,
     textAlign: 'center',

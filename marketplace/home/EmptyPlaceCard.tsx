@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../ui/kit';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius, shadow } from '../../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../../ui/theme';
 import { H_PAD } from './metrics';
 
 export function EmptyPlaceCard({ name }: { name: string }) {
@@ -55,10 +55,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emptyTitle: { fontFamily: fonts.displaySemi, fontSize: 19, color: colors.ink, textAlign: 'center' },
+  emptyTitle: {
+    fontFamily: fonts.displaySemi,
+    fontSize: textSize.title,
+    color: colors.ink,
+    textAlign: 'center',
+  },
   emptyText: {
     fontFamily: fonts.body,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 20,
     color: colors.ink2,
     textAlign: 'center',

@@ -6,7 +6,7 @@ import { IconButton } from '../../ui/kit';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { bellLabel, unreadBadge } from '../homeFeed';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { H_PAD } from './metrics';
 
 function LogoMark() {
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: H_PAD, paddingTop: 10 },
   logo: { width: 38, height: 30 },
   chip: { flex: 1, minWidth: 0 },
-  chipSmall: { fontFamily: fonts.body, fontSize: 11.5, color: colors.muted },
+  chipSmall: { fontFamily: fonts.body, fontSize: textSize.tiny, color: colors.muted },
   chipRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipLabel: { flexShrink: 1, fontFamily: fonts.label, fontSize: 15, color: colors.ink },
+  chipLabel: { flexShrink: 1, fontFamily: fonts.label, fontSize: textSize.label, color: colors.ink },
   badge: {
     position: 'absolute',
     top: -3,
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.label, fontSize: 10.5, color: colors.ink },
+  badgeText: { fontFamily: fonts.label, fontSize: textSize.micro, color: colors.ink },
 });

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SectionHeader } from '../../ui/kit';
 import { Text } from '../../ui/Text';
 import { type ShopCard } from '../homeFeed';
-import { colors, fonts, radius, shadow } from '../../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../../ui/theme';
 import { initials } from '../../services/read';
 import { H_PAD } from './metrics';
 import { CardGap } from './Rail';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   shopLogo: { width: 64, height: 64, borderRadius: 32 },
   shopInitials: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
-  initialsText: { fontFamily: fonts.labelBold, fontSize: 20, color: '#FFFFFF' },
-  shopName: { fontFamily: fonts.label, fontSize: 13.5, color: colors.ink, textAlign: 'center' },
-  shopLine: { fontFamily: fonts.body, fontSize: 11.5, color: colors.muted, textAlign: 'center' },
+  initialsText: { fontFamily: fonts.labelBold, fontSize: textSize.heading, color: colors.onInk },
+  shopName: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.ink, textAlign: 'center' },
+  shopLine: { fontFamily: fonts.body, fontSize: textSize.tiny, color: colors.muted, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SectionHeader } from '../../ui/kit';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { GridCard } from '../cards';
 import type { ListingSummary, Pieces } from '../listingSummary';
 import { H_PAD, CARD_W, CARD_GAP } from './metrics';
@@ -69,5 +69,10 @@ const styles = StyleSheet.create({
   blockInset: { marginHorizontal: H_PAD },
   railList: { flexGrow: 0 },
   railContent: { paddingHorizontal: H_PAD, paddingBottom: 8, alignItems: 'flex-start' },
-  railEmpty: { marginHorizontal: H_PAD, fontFamily: fonts.body, fontSize: 14, color: colors.muted },
+  railEmpty: {
+    marginHorizontal: H_PAD,
+    fontFamily: fonts.body,
+    fontSize: textSize.body,
+    color: colors.muted,
+  },
 });

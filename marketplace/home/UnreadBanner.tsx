@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { bannerPieces } from '../homeFeed';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { H_PAD } from './metrics';
 
 export function UnreadBanner({ unread }: { unread: number }) {
@@ -38,5 +38,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.tile,
     backgroundColor: colors.brandSoft,
   },
-  bannerText: { flex: 1, fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.brandSoftText },
+  bannerText: {
+    flex: 1,
+    fontFamily: fonts.labelMedium,
+    fontSize: textSize.small,
+    color: colors.brandSoftText,
+  },
 });

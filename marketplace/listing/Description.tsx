@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { DESCRIPTION_LINES, hasReadMore } from '../listingDetail';
 
 export function Description({ text }: { text: string }) {
@@ -25,6 +25,6 @@ export function Description({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   description: { gap: 6 },
-  descriptionText: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22, color: colors.ink2 },
-  link: { fontFamily: fonts.label, fontSize: 13.5, color: colors.brandText },
+  descriptionText: { fontFamily: fonts.body, fontSize: textSize.label, lineHeight: 22, color: colors.ink2 },
+  link: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.brandText },
 });

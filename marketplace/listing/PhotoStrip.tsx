@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { type ListingPhoto } from '../listingDetail';
 import { loadedSize, photoRatio } from '../listingSummary';
 
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(20,16,12,0.6)',
   },
-  counterText: { fontFamily: fonts.labelMedium, fontSize: 12, color: '#FFFFFF' },
+  counterText: { fontFamily: fonts.labelMedium, fontSize: textSize.caption, color: colors.onInk },
 });

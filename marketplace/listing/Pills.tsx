@@ -1,7 +1,7 @@
 // The listing's category and the shop's verified mark.
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 
 export function Pills({ category, verified }: { category: string | null; verified: boolean }) {
   if (!category && !verified) return null;
@@ -24,5 +24,5 @@ export function Pills({ category, verified }: { category: string | null; verifie
 const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pill: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: radius.chip },
-  pillText: { fontFamily: fonts.labelMedium, fontSize: 12 },
+  pillText: { fontFamily: fonts.labelMedium, fontSize: textSize.caption },
 });

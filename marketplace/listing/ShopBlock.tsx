@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius, shadow } from '../../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../../ui/theme';
 import type { ShopCard } from '../homeFeed';
 import { initials } from '../../services/read';
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   },
   shopLogo: { width: 46, height: 46, borderRadius: 23 },
   shopInitials: { backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontFamily: fonts.labelBold, fontSize: 16, color: '#FFFFFF' },
-  shopName: { fontFamily: fonts.label, fontSize: 15, color: colors.ink },
-  shopLine: { fontFamily: fonts.body, fontSize: 12.5, color: colors.muted },
+  initials: { fontFamily: fonts.labelBold, fontSize: textSize.lead, color: colors.onInk },
+  shopName: { fontFamily: fonts.label, fontSize: textSize.label, color: colors.ink },
+  shopLine: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
 });

@@ -1,7 +1,7 @@
 // The category fields' values as tiles.
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { SPEC_TILES, type ListingDetail } from '../listingDetail';
 
 export function SpecTiles({ fields }: { fields: ListingDetail['fields'] }) {
@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   tileCell: { width: '33.333%', padding: 4 },
   tile: { backgroundColor: colors.bg, borderRadius: radius.tile, padding: 10, gap: 2, minHeight: 62 },
-  tileLabel: { fontFamily: fonts.body, fontSize: 11.5, color: colors.muted },
-  tileValue: { fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.ink },
+  tileLabel: { fontFamily: fonts.body, fontSize: textSize.tiny, color: colors.muted },
+  tileValue: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.ink },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { formatPrice } from '../../services/format';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius, shadow } from '../../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../../ui/theme';
 import { ACTION_LOOKS, badgeOf, rowActions, type MyListingRow, type RowAction } from './rows';
 
 export type MyListingCardProps = {
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
   upper: { flexDirection: 'row', gap: 12 },
   photo: { width: 92, height: 92, borderRadius: radius.tile, backgroundColor: colors.sand },
   texts: { flex: 1, minWidth: 0, gap: 4 },
-  title: { fontFamily: fonts.label, fontSize: 14.5, color: colors.ink },
-  price: { fontFamily: fonts.label, fontSize: 15, color: colors.brandText },
+  title: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink },
+  price: { fontFamily: fonts.label, fontSize: textSize.label, color: colors.brandText },
   badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontFamily: fonts.label, fontSize: 11 },
-  meta: { fontFamily: fonts.body, fontSize: 12.5, color: colors.muted },
+  badgeText: { fontFamily: fonts.label, fontSize: textSize.tiny },
+  meta: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: {
     flexDirection: 'row',
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   dim: { opacity: 0.5 },
-  actionText: { fontFamily: fonts.labelMedium, fontSize: 12.5 },
+  actionText: { fontFamily: fonts.labelMedium, fontSize: textSize.caption },
 });

@@ -1,10 +1,10 @@
 // The sell form's category: the suggestions for the title, the category chosen in the picker, and the
 // way into the picker.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { f } from '../../ui/form';
+import { f, FieldMessage } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import type { CategoryChoice } from '../category/records';
 import { pathText } from './form';
 
@@ -58,7 +58,7 @@ export function CategoryBlock({ suggestions, chosen, message, onChoose, onBrowse
         <Text style={styles.browseText}>Browse all categories</Text>
         <Icon name="chevron" size={18} color={colors.muted} />
       </Pressable>
-      {message ? <Text style={[f.err, styles.under]}>{message}</Text> : null}
+      <FieldMessage text={message} />
     </View>
   );
 }
@@ -68,15 +68,15 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: radius.tile,
     borderWidth: 1,
-    borderColor: '#DCD8D1',
+    borderColor: colors.field,
     backgroundColor: colors.surface,
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
   chipOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  name: { fontFamily: fonts.labelMedium, fontSize: 14, color: colors.ink },
-  path: { fontFamily: fonts.body, fontSize: 12, color: colors.muted, marginTop: 1 },
-  onText: { color: '#fff' },
+  name: { fontFamily: fonts.labelMedium, fontSize: textSize.body, color: colors.ink },
+  path: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted, marginTop: 1 },
+  onText: { color: colors.onInk },
   onPath: { color: 'rgba(255,255,255,0.75)' },
   browse: {
     marginTop: 10,
@@ -85,6 +85,5 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 10,
   },
-  browseText: { flex: 1, fontFamily: fonts.label, fontSize: 14, color: colors.ink },
-  under: { marginTop: 6 },
+  browseText: { flex: 1, fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink },
 });

@@ -1,9 +1,9 @@
 // The sell form's photos: the two add tiles, then one square tile per photo, the first one the cover.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { f } from '../../ui/form';
+import { f, FieldMessage } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { AddTile, PhotoTile } from '../PhotoTile';
 import { MAX_PHOTOS } from './form';
 
@@ -56,13 +56,13 @@ export function PhotoGrid({ photos, tile, message, onCamera, onGallery, onCover,
               style={styles.remove}
               testID={`sell-remove-photo-${i}`}
             >
-              <Icon name="close" size={14} color="#fff" strokeWidth={2.4} />
+              <Icon name="close" size={14} color={colors.onInk} strokeWidth={2.4} />
             </Pressable>
           </PhotoTile>
         ))}
       </View>
       {message ? (
-        <Text style={[f.err, styles.under]}>{message}</Text>
+        <FieldMessage text={message} style={styles.under} />
       ) : (
         <Text style={[f.hint, styles.under]}>
           The first photo is the cover. Tap a photo to make it the cover.
@@ -76,7 +76,7 @@ export const TILE_GAP = 10;
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  counter: { fontFamily: fonts.bodyMedium, fontSize: 13, color: colors.muted },
+  counter: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   remove: {
     position: 'absolute',

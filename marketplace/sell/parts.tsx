@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
-import { Text, TextInput } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
-import { CURRENCIES, type SellCurrency } from './form';
+import { Text } from '../../ui/Text';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
+import { CURRENCIES } from './form';
 import type { PublishStep } from './useSellForm';
+import { LABEL_FIT } from '../../ui/kit';
 
 type BusyButtonProps = {
   label: ReactNode;
@@ -32,58 +33,21 @@ export function BusyButton({ label, busyLabel, busy, icon, onPress, testID }: Bu
       style={({ pressed }) => [styles.busy, pressed && !busy ? styles.pressed : null]}
       testID={testID}
     >
-      {busy ? <ActivityIndicator color="#fff" /> : icon ? <Icon name={icon} size={18} color="#fff" /> : null}
-      <Text style={styles.busyText} numberOfLines={1}>
+      {busy ? (
+        <ActivityIndicator color={colors.onInk} />
+      ) : icon ? (
+        <Icon name={icon} size={18} color={colors.onInk} />
+      ) : null}
+      <Text style={styles.busyText} {...LABEL_FIT}>
         {busy ? busyLabel : label}
       </Text>
     </Pressable>
   );
 }
 
-type PriceRowProps = {
-  price: string;
-  currency: SellCurrency;
-  onPrice: (text: string) => void;
-  onCurrency: (code: SellCurrency) => void;
-};
-
-export function PriceRow({ price, currency, onPrice, onCurrency }: PriceRowProps) {
-  return (
-    <View>
-      <Text style={f.label}>Price</Text>
-      <View style={styles.row}>
-        <TextInput
-          value={price}
-          onChangeText={onPrice}
-          placeholder="Leave empty for « price on request »"
-          placeholderTextColor={colors.muted}
-          keyboardType="decimal-pad"
-          accessibilityLabel="Price"
-          style={[f.input, styles.grow]}
-          testID="sell-price"
-        />
-        <View style={styles.switch} role="radiogroup" accessibilityLabel="Currency">
-          {CURRENCIES.map(({ code, symbol }) => {
-            const on = code === currency;
-            return (
-              <Pressable
-                key={code}
-                onPress={() => onCurrency(code)}
-                role="radio"
-                aria-checked={on}
-                accessibilityState={{ selected: on, checked: on }}
-                style={[styles.option, on ? styles.optionOn : null]}
-                testID={`sell-currency-${code}`}
-              >
-                <Text style={[styles.symbol, on ? styles.symbolOn : null]}>{symbol}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-    </View>
-  );
-}
+/** The sell form's currencies as the price switch shows them: by their symbol. */
+export const SELL_CURRENCY_LABELS = CURRENCIES.map(({ code, symbol }) => ({ code, label: symbol }));
+export const sellCurrencyID = (code: string) => `sell-currency-${code}`;
 
 type PublishBarProps = {
   step: PublishStep;
@@ -119,7 +83,8 @@ export function PublishBar({ step, message, publishing, bottom, onPublish }: Pub
 
 const styles = StyleSheet.create({
   busy: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     borderRadius: radius.button,
     backgroundColor: colors.ink,
     paddingHorizontal: 22,
@@ -129,23 +94,16 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   pressed: { opacity: 0.85 },
-  busyText: { fontFamily: fonts.labelBold, fontSize: 15, color: '#fff' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  grow: { flex: 1, minWidth: 0 },
-  switch: {
-    flexDirection: 'row',
-    backgroundColor: colors.sand,
-    borderRadius: 12,
-    padding: 3,
-    gap: 2,
+  busyText: {
+    fontFamily: fonts.labelBold,
+    fontSize: textSize.label,
+    color: colors.onInk,
+    textAlign: 'center',
+    flexShrink: 1,
   },
-  option: { width: 42, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  optionOn: { backgroundColor: colors.ink },
-  symbol: { fontFamily: fonts.label, fontSize: 16, color: colors.ink },
-  symbolOn: { color: '#fff' },
   step: {
     fontFamily: fonts.bodyMedium,
-    fontSize: 13,
+    fontSize: textSize.small,
     color: colors.ink2,
     textAlign: 'center',
     marginBottom: 8,

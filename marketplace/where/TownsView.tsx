@@ -5,7 +5,7 @@ import { groupDigits } from '../../services/format';
 import { f } from '../../ui/form';
 import { Button, IconButton } from '../../ui/kit';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 import { townsTotal } from './choices';
 import type { AreasReply } from './regions';
 
@@ -91,10 +91,22 @@ export function TownsView({ reply, ticked, onTick, onAll, onBack, onShow }: Town
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: 18, gap: 14 },
-  title: { fontFamily: fonts.display, fontSize: 28, lineHeight: 34, color: colors.ink, marginTop: 6 },
-  lead: { fontFamily: fonts.body, fontSize: 15, lineHeight: 22, color: colors.ink2, marginTop: -6 },
+  title: {
+    fontFamily: fonts.display,
+    fontSize: textSize.display,
+    lineHeight: 34,
+    color: colors.ink,
+    marginTop: 6,
+  },
+  lead: {
+    fontFamily: fonts.body,
+    fontSize: textSize.label,
+    lineHeight: 22,
+    color: colors.ink2,
+    marginTop: -6,
+  },
   chip: { flexDirection: 'row', gap: 8 },
-  chipTextOn: { color: '#fff' },
-  chipCount: { fontFamily: fonts.body, fontSize: 12.5, color: colors.muted },
+  chipTextOn: { color: colors.onInk },
+  chipCount: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
   faded: { opacity: 0.55 },
 });

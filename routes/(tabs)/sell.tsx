@@ -1,20 +1,14 @@
 // The Sell tab: one pass from photos to a live listing, then the boost screen for it.
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryFields } from '../../marketplace/fields';
 import { PlaceSearch } from '../../marketplace/PlaceSearch';
 import { CategoryBlock } from '../../marketplace/sell/CategoryBlock';
 import { TITLE_MAX } from '../../marketplace/sell/form';
-import { BusyButton, PriceRow, PublishBar } from '../../marketplace/sell/parts';
+import { PriceRow } from '../../marketplace/PriceRow';
+import { BusyButton, PublishBar, SELL_CURRENCY_LABELS, sellCurrencyID } from '../../marketplace/sell/parts';
 import { PhotoGrid, TILE_GAP } from '../../marketplace/sell/PhotoGrid';
 import { useSellForm, type Published } from '../../marketplace/sell/useSellForm';
 import { StockField } from '../../marketplace/StockField';
@@ -22,8 +16,8 @@ import { useAuth } from '../../services/auth';
 import { f, Field } from '../../ui/form';
 import { Button, EmptyState } from '../../ui/kit';
 import { Text, TextInput } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
 import { DISMISS_ON_DRAG } from '../../ui/keyboard';
+import { colors, fonts, textSize } from '../../ui/theme';
 
 const CONTENT_MAX = 560;
 const PAD = 18;
@@ -117,11 +111,7 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="sell-screen"
-    >
+    <KeyboardAvoidingView style={styles.screen} testID="sell-screen">
       <ScrollView
         ref={scroll}
         keyboardShouldPersistTaps="handled"
@@ -167,8 +157,12 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
           <PriceRow
             price={draft.price}
             currency={draft.currency}
+            currencies={SELL_CURRENCY_LABELS}
             onPrice={form.setPrice}
             onCurrency={form.setCurrency}
+            placeholder="Leave empty for « price on request »"
+            testID="sell-price"
+            optionTestID={sellCurrencyID}
           />
 
           {form.fields.length > 0 ? (
@@ -244,8 +238,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   scroll: { flexGrow: 1 },
   content: { width: '100%', maxWidth: CONTENT_MAX, alignSelf: 'center', paddingHorizontal: PAD, gap: 22 },
-  heading: { fontFamily: fonts.display, fontSize: 28, color: colors.ink },
-  lead: { fontFamily: fonts.body, fontSize: 14.5, color: colors.ink2, marginTop: 4 },
+  heading: { fontFamily: fonts.display, fontSize: textSize.display, color: colors.ink },
+  lead: { fontFamily: fonts.body, fontSize: textSize.body, color: colors.ink2, marginTop: 4 },
   optional: { fontFamily: fonts.body, color: colors.muted },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   actions: { gap: 10, alignSelf: 'stretch', maxWidth: 360, width: '100%' },

@@ -2,12 +2,13 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CategoryRow, PriceRow } from '../../marketplace/edit/EditParts';
-import { TITLE_MAX } from '../../marketplace/edit/listing';
+import { CategoryRow, EDIT_CURRENCIES } from '../../marketplace/edit/EditParts';
+import { priceInput, TITLE_MAX } from '../../marketplace/edit/listing';
 import { PlaceField } from '../../marketplace/edit/PlaceField';
 import { PhotoTiles } from '../../marketplace/edit/PhotoTiles';
 import { useListingEditor } from '../../marketplace/edit/useListingEditor';
 import { CategoryFields } from '../../marketplace/fields';
+import { PriceRow } from '../../marketplace/PriceRow';
 import { StockField } from '../../marketplace/StockField';
 import { f, Field, Toggle } from '../../ui/form';
 import { Button } from '../../ui/kit';
@@ -69,9 +70,11 @@ export default function ListingEdit() {
         <PriceRow
           price={form.price}
           currency={form.currency}
-          onPrice={(price) => edit({ price })}
+          currencies={EDIT_CURRENCIES}
+          onPrice={(price) => edit({ price: priceInput(price) })}
           onCurrency={(currency) => edit({ currency })}
           error={errors.price || errors.currency}
+          testID="edit-price"
         />
         <Toggle
           label="Price negotiable"

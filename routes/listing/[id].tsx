@@ -34,7 +34,7 @@ import { PhotoViewer } from '../../ui/PhotoViewer';
 import { useGoBack } from '../../ui/ScreenHeader';
 import { ScreenState } from '../../ui/ScreenState';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 
 type Reply = Record<string, unknown>;
 
@@ -175,11 +175,11 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     gap: 14,
   },
-  price: { fontFamily: fonts.labelBold, fontSize: 26, color: colors.ink },
-  negotiable: { fontFamily: fonts.body, fontSize: 14, color: colors.muted },
-  approx: { fontFamily: fonts.body, fontSize: 14, color: colors.muted, marginTop: -10 },
-  title: { fontFamily: fonts.displaySemi, fontSize: 22, lineHeight: 28, color: colors.ink },
+  price: { fontFamily: fonts.labelBold, fontSize: textSize.headline, color: colors.ink },
+  negotiable: { fontFamily: fonts.body, fontSize: textSize.body, color: colors.muted },
+  approx: { fontFamily: fonts.body, fontSize: textSize.body, color: colors.muted, marginTop: -10 },
+  title: { fontFamily: fonts.displaySemi, fontSize: textSize.screen, lineHeight: 28, color: colors.ink },
   place: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  placeText: { flex: 1, fontFamily: fonts.body, fontSize: 14, color: colors.ink2 },
-  views: { fontFamily: fonts.body, fontSize: 12.5, color: colors.muted },
+  placeText: { flex: 1, fontFamily: fonts.body, fontSize: textSize.body, color: colors.ink2 },
+  views: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
 });

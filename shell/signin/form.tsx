@@ -1,9 +1,10 @@
 // The look shared by the sign-in and registration forms: labels, boxes, message lines and links.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FieldMessage } from '../../ui/form';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, textSize } from '../../ui/theme';
 
 /** The frame of both forms: a scrolling column that stays above the keyboard and takes taps while it is up. */
 export function FormScreen({
@@ -17,11 +18,7 @@ export function FormScreen({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView
-      style={frame.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : keyboard}
-      testID={testID}
-    >
+    <KeyboardAvoidingView style={frame.screen} behavior={keyboard} testID={testID}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
@@ -43,12 +40,7 @@ const frame = StyleSheet.create({
 
 /** A message under an input, or the form's general line; screen readers announce it when it appears. */
 export function FormMessage({ text, testID }: { text?: string | string[] | null; testID?: string }) {
-  if (!text || (Array.isArray(text) && !text.length)) return null;
-  return (
-    <Text style={form.message} accessibilityLiveRegion="polite" aria-live="polite" testID={testID}>
-      {text}
-    </Text>
-  );
+  return <FieldMessage text={text} testID={testID} style={form.message} />;
 }
 
 /** A label over its input, the input, and the input's message under it. */
@@ -73,17 +65,23 @@ export function LabelledField({
 }
 
 export const form = StyleSheet.create({
-  heading: { fontFamily: fonts.display, fontSize: 30, lineHeight: 36, color: colors.ink, marginTop: 18 },
+  heading: {
+    fontFamily: fonts.display,
+    fontSize: textSize.banner,
+    lineHeight: 36,
+    color: colors.ink,
+    marginTop: 18,
+  },
   intro: {
     fontFamily: fonts.body,
-    fontSize: 15,
+    fontSize: textSize.label,
     lineHeight: 22,
     color: colors.ink2,
     marginTop: 8,
     marginBottom: 18,
   },
   group: { marginTop: 14 },
-  label: { fontFamily: fonts.label, fontSize: 14, color: colors.ink, marginBottom: 6 },
+  label: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink, marginBottom: 6 },
   input: {
     minHeight: 52,
     borderWidth: 1,
@@ -93,12 +91,18 @@ export const form = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontFamily: fonts.body,
-    fontSize: 16,
+    fontSize: textSize.lead,
     color: colors.ink,
   },
   inputError: { borderColor: colors.danger },
-  message: { fontFamily: fonts.bodyMedium, fontSize: 13, lineHeight: 18, color: colors.danger, marginTop: 6 },
-  link: { fontFamily: fonts.label, fontSize: 14, color: colors.brandText },
+  message: {
+    fontFamily: fonts.bodyMedium,
+    fontSize: textSize.small,
+    lineHeight: 18,
+    color: colors.danger,
+    marginTop: 6,
+  },
+  link: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.brandText },
   switchLink: { alignSelf: 'center', marginTop: 18, paddingVertical: 8 },
   submit: { marginTop: 18 },
 });

@@ -1,7 +1,7 @@
 // The top categories as picture tiles: a sideways strip on narrow windows, a tilted collage on wide ones.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius, shadow } from '../../ui/theme';
+import { colors, fonts, radius, shadow, textSize } from '../../ui/theme';
 import { Leaves } from './Art';
 import type { HomeCategory } from './config';
 import { Photo } from './Photo';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   label: {
     marginTop: 6,
     fontFamily: fonts.labelMedium,
-    fontSize: 12,
+    fontSize: textSize.caption,
     color: colors.ink,
     textAlign: 'center',
   },
@@ -108,16 +108,16 @@ const styles = StyleSheet.create({
     rowGap: 16,
     paddingVertical: 12,
   },
-  frame: { backgroundColor: '#fff', padding: 5, borderRadius: 12, ...shadow, shadowOpacity: 0.1 },
+  frame: { backgroundColor: colors.surface, padding: 5, borderRadius: 12, ...shadow, shadowOpacity: 0.1 },
   tag: {
     position: 'absolute',
     left: 10,
     bottom: 10,
     maxWidth: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
-  tagText: { fontFamily: fonts.labelMedium, fontSize: 11, color: colors.ink },
+  tagText: { fontFamily: fonts.labelMedium, fontSize: textSize.tiny, color: colors.ink },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts, radius } from '../../ui/theme';
+import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { Photo } from './Photo';
 import { PhoneMock } from './PhoneMock';
 import { SELL_GREEN, Steps } from './Steps';
@@ -78,7 +78,7 @@ function Pill({ label, color, small }: { label: string; color: string; small?: b
   return (
     <View style={[styles.pill, { backgroundColor: color }, small && styles.pillSmall]}>
       <Text style={[styles.pillText, small && styles.pillTextSmall]}>{label}</Text>
-      <Icon name="chevron" size={small ? 14 : 16} color="#fff" strokeWidth={2.2} />
+      <Icon name="chevron" size={small ? 14 : 16} color={colors.onInk} strokeWidth={2.2} />
     </View>
   );
 }
@@ -86,7 +86,7 @@ function Pill({ label, color, small }: { label: string; color: string; small?: b
 function CornerChevron({ color }: { color: string }) {
   return (
     <View style={[styles.corner, { backgroundColor: color }]}>
-      <Icon name="chevron" size={16} color="#fff" strokeWidth={2.2} />
+      <Icon name="chevron" size={16} color={colors.onInk} strokeWidth={2.2} />
     </View>
   );
 }
@@ -170,11 +170,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 6 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: fonts.display, fontSize: 26, color: colors.ink },
-  titleWide: { fontSize: 32 },
-  tagline: { fontFamily: fonts.label, fontSize: 14, color: colors.ink, marginTop: 2 },
-  taglineWide: { fontSize: 16 },
-  text: { fontFamily: fonts.body, fontSize: 13, lineHeight: 19, color: colors.ink2 },
+  title: { fontFamily: fonts.display, fontSize: textSize.headline, color: colors.ink },
+  titleWide: { fontSize: textSize.hero },
+  tagline: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink, marginTop: 2 },
+  taglineWide: { fontSize: textSize.lead },
+  text: { fontFamily: fonts.body, fontSize: textSize.small, lineHeight: 19, color: colors.ink2 },
   commission: { fontFamily: fonts.bodyBold, color: SELL_GREEN },
   picture: { width: 104, height: 104, borderRadius: 14, alignSelf: 'center' },
   pictureWide: { width: 150, height: 150 },
@@ -189,8 +189,8 @@ const styles = StyleSheet.create({
     height: 40,
   },
   pillSmall: { height: 32, paddingHorizontal: 12, marginTop: 0 },
-  pillText: { fontFamily: fonts.labelBold, fontSize: 14, color: '#fff' },
-  pillTextSmall: { fontSize: 12 },
+  pillText: { fontFamily: fonts.labelBold, fontSize: textSize.body, color: colors.onInk },
+  pillTextSmall: { fontSize: textSize.caption },
   corner: {
     position: 'absolute',
     right: 12,

@@ -1,12 +1,11 @@
 // The Sell card's phone mock-up: the listing picture on a tilted phone that floats gently.
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, NATIVE_DRIVER, textSize } from '../../ui/theme';
 import { Photo } from './Photo';
 
 const FLOAT_MS = 1400;
-const NATIVE = Platform.OS !== 'web';
 
 export function PhoneMock({ picture, small }: { picture: string | null; small: boolean }) {
   // One animated value for the life of the view.
@@ -20,14 +19,14 @@ export function PhoneMock({ picture, small }: { picture: string | null; small: b
           toValue: -6,
           duration: FLOAT_MS,
           easing: ease,
-          useNativeDriver: NATIVE,
+          useNativeDriver: NATIVE_DRIVER,
           isInteraction: false,
         }),
         Animated.timing(rise, {
           toValue: 0,
           duration: FLOAT_MS,
           easing: ease,
-          useNativeDriver: NATIVE,
+          useNativeDriver: NATIVE_DRIVER,
           isInteraction: false,
         }),
       ]),
@@ -80,20 +79,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 10,
     paddingHorizontal: 7,
     paddingVertical: 2,
   },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#3A9A5B' },
-  liveText: { fontFamily: fonts.label, fontSize: 10, color: colors.ink },
+  liveText: { fontFamily: fonts.label, fontSize: textSize.micro, color: colors.ink },
   bubble: {
     marginTop: 18,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  bubbleText: { fontFamily: fonts.body, fontSize: 11, color: colors.ink2 },
+  bubbleText: { fontFamily: fonts.body, fontSize: textSize.tiny, color: colors.ink2 },
   bubbleStrong: { fontFamily: fonts.bodyBold, color: colors.ink },
 });

@@ -1,9 +1,7 @@
 // A picture box: plain sand until its picture has loaded, then the picture fades in over it.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../ui/theme';
-
-const NATIVE = Platform.OS !== 'web';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, NATIVE_DRIVER } from '../../ui/theme';
 
 export function Photo({
   uri,
@@ -27,7 +25,7 @@ export function Photo({
           resizeMode="cover"
           style={[StyleSheet.absoluteFill, { opacity }]}
           onLoad={() =>
-            Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE }).start()
+            Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start()
           }
           accessible={false}
         />

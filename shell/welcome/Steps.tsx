@@ -1,13 +1,12 @@
 // The Sell card's three steps; the current one moves on every 1.5 s and springs up when it becomes current.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, NATIVE_DRIVER, textSize } from '../../ui/theme';
 
 export const SELL_GREEN = '#2F5D46';
 const STEP_MS = 1500;
-const NATIVE = Platform.OS !== 'web';
 
 const STEPS = [
   { icon: 'camera', label: 'Snap a photo', short: 'Snap' },
@@ -30,7 +29,7 @@ export function Steps({ compact }: { compact: boolean }) {
     const spring = Animated.spring(scale, {
       toValue: 1,
       friction: 5,
-      useNativeDriver: NATIVE,
+      useNativeDriver: NATIVE_DRIVER,
       isInteraction: false,
     });
     spring.start();
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1.5,
     borderColor: 'transparent',
@@ -89,7 +88,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { fontFamily: fonts.labelBold, fontSize: 10, color: '#fff' },
-  label: { fontFamily: fonts.label, fontSize: 12, color: colors.ink },
-  labelCompact: { fontSize: 11 },
+  badgeText: { fontFamily: fonts.labelBold, fontSize: textSize.micro, color: colors.onInk },
+  label: { fontFamily: fonts.label, fontSize: textSize.caption, color: colors.ink },
+  labelCompact: { fontSize: textSize.tiny },
 });

@@ -1,0 +1,94 @@
+// The price input with its currency switch, shared by the sell form and the listing editor.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { f, FieldMessage } from '../ui/form';
+import { Text, TextInput } from '../ui/Text';
+import { colors, fonts, textSize } from '../ui/theme';
+
+export type PriceRowProps<C extends string> = {
+  price: string;
+  /** The chosen code; one outside `currencies` shows none chosen and is kept as it is. */
+  currency: string;
+  /** The codes offered, each with what its switch shows (a symbol, or the code itself). */
+  currencies: readonly { code: C; label: string }[];
+  onPrice: (text: string) => void;
+  onCurrency: (code: C) => void;
+  error?: string;
+  placeholder?: string;
+  testID: string;
+  /** The test id of each currency's switch, from its code. */
+  optionTestID?: (code: C) => string;
+};
+
+export function PriceRow<C extends string>({
+  price,
+  currency,
+  currencies,
+  onPrice,
+  onCurrency,
+  error,
+  placeholder,
+  testID,
+  optionTestID,
+}: PriceRowProps<C>) {
+  return (
+    <View>
+      <Text style={f.label}>Price</Text>
+      <View style={styles.row}>
+        <TextInput
+          value={price}
+          onChangeText={onPrice}
+          placeholder={placeholder}
+          placeholderTextColor={colors.muted}
+          keyboardType="decimal-pad"
+          accessibilityLabel="Price"
+          aria-invalid={!!error}
+          style={[f.input, styles.grow, error ? styles.inputErr : null]}
+          testID={testID}
+        />
+        <View style={styles.switch} role="radiogroup" accessibilityLabel="Currency">
+          {currencies.map(({ code, label }) => {
+            const on = code === currency;
+            return (
+              <Pressable
+                key={code}
+                onPress={() => onCurrency(code)}
+                role="radio"
+                aria-checked={on}
+                accessibilityState={{ selected: on, checked: on }}
+                style={[styles.option, on ? styles.optionOn : null]}
+                testID={optionTestID?.(code)}
+              >
+                <Text style={[styles.label, on ? styles.labelOn : null]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <FieldMessage text={error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1, minWidth: 0 },
+  inputErr: { borderColor: colors.danger },
+  switch: {
+    flexDirection: 'row',
+    backgroundColor: colors.sand,
+    borderRadius: 12,
+    padding: 3,
+    gap: 2,
+  },
+  option: {
+    minWidth: 42,
+    height: 44,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionOn: { backgroundColor: colors.ink },
+  label: { fontFamily: fonts.label, fontSize: textSize.lead, color: colors.ink },
+  labelOn: { color: colors.onInk },
+});
