@@ -14,6 +14,8 @@ import './stays/bookRoutes';
 import './messaging';
 import './account/dashboard';
 import './account/sitePages';
+import './account/memberRoutes';
+import './account/history';
 import './account/sellerRoutes';
 import './stays/tripRoutes';
 import './stays/hostEditRoutes';

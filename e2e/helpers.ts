@@ -69,3 +69,11 @@ export async function pngOf(page: Page, width = 640, height = 480): Promise<Buff
   );
   return Buffer.from(b64, 'base64');
 }
+
+/** Starts the app signed in with `token`: it is put into the app page's storage (not its frames') before it loads. */
+export async function withToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (window === window.top && !window.localStorage.getItem('cvn_token'))
+      window.localStorage.setItem('cvn_token', t);
+  }, token);
+}

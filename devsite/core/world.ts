@@ -168,7 +168,7 @@ export function createWorld(): World {
     market: market.state,
     chat: createChat(),
     paid: createPaid(market.state.spotlights, market.shops, Date.now()),
-    account: createAccount(market.state.listings, Date.now()),
+    account: createAccount(market.state.listings, members, Date.now()),
     stays: createStays(),
     community: createCommunity(market.state.regions, firstIds),
     till: createTill(),
