@@ -1,12 +1,11 @@
 // The search's filters sheet: a price range in the display currency and the category's own fields.
 // It edits the sheet's copy of the filters; only "Show results" hands them to the search.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { f, num } from '../ui/form';
-import { BottomSheet } from '../ui/BottomSheet';
-import { Icon } from '../ui/Icon';
+import { BottomSheet, SheetHead } from '../ui/BottomSheet';
 import { Button } from '../ui/kit';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, textSize } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { CategoryFields, type FieldDef } from './fields';
 import { NO_FILTERS, type Filters } from './search';
 
@@ -47,21 +46,7 @@ export function FiltersSheet({
   );
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="filters-sheet">
-      <View style={styles.head}>
-        <Text style={styles.heading} role="heading">
-          Filters
-        </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-          style={styles.close}
-          testID="filters-close"
-        >
-          <Icon name="close" size={20} color={colors.ink} />
-        </Pressable>
-      </View>
+      <SheetHead title="Filters" onClose={onClose} closeTestID="filters-close" />
       <ScrollView
         style={styles.body}
         contentContainerStyle={styles.content}
@@ -104,9 +89,6 @@ export function FiltersSheet({
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  heading: { fontFamily: fonts.displaySemi, fontSize: textSize.screen, color: colors.ink },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   body: { maxHeight: 520 },
   content: { gap: 20, paddingBottom: 8 },
   pair: { flexDirection: 'row', gap: 10 },

@@ -26,6 +26,8 @@ export type PlaceSearchProps<P extends Place> = {
   /** "Change": the caller drops the place and empties the search. */
   onChange: () => void;
   placeholder: string;
+  /** The block's title; "Location" unless given. */
+  label?: string;
   /** The search field's spoken name, where it has one. */
   searchLabel?: string;
   changeHint?: string;
@@ -48,6 +50,7 @@ export function PlaceSearch<P extends Place>({
   onChoose,
   onChange,
   placeholder,
+  label,
   searchLabel,
   changeHint,
   noneHint,
@@ -60,7 +63,7 @@ export function PlaceSearch<P extends Place>({
   const none = noneHint && text.trim().length >= SEARCH_MIN_CHARS && results.length === 0;
   return (
     <View testID={ids.block}>
-      <Text style={f.label}>Location</Text>
+      <Text style={f.label}>{label ?? 'Location'}</Text>
       {place ? (
         <Pressable
           onPress={onChange}

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../services/api';
-import { BottomSheet } from '../ui/BottomSheet';
+import { BottomSheet, SheetHead } from '../ui/BottomSheet';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { Text, TextInput } from '../ui/Text';
@@ -91,25 +91,7 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="report-sheet">
-      <View style={styles.head}>
-        <View style={{ flex: 1, minWidth: 0 }}>
-          <Text style={styles.heading} role="heading">
-            Report
-          </Text>
-          <Text style={styles.subject} numberOfLines={1}>
-            {title}
-          </Text>
-        </View>
-        <Pressable
-          role="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Icon name="close" size={20} color={colors.ink} />
-        </Pressable>
-      </View>
+      <SheetHead title="Report" sub={title} onClose={onClose} />
 
       {done ? (
         <View style={styles.thanks} testID="report-done">
@@ -178,10 +160,6 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 14 },
-  heading: { fontFamily: fonts.displaySemi, fontSize: textSize.screen, color: colors.ink },
-  subject: { fontFamily: fonts.body, fontSize: textSize.small, color: colors.muted, marginTop: 2 },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   form: { maxHeight: 460 },
   section: {
     fontFamily: fonts.label,

@@ -16,7 +16,7 @@ import {
 } from './listingSummary';
 
 export type { ListingSummary } from './listingSummary';
-export { photoRatio } from './listingSummary';
+export { photoRatio, readListings } from './listingSummary';
 
 const GLYPH_GREY = '#B3A995';
 const BOOST_BG = '#FFF1E2';

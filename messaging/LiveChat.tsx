@@ -77,6 +77,7 @@ export function LiveChat({ userId, name, visitedId, answer }: LiveChatProps) {
           source={{ url }}
           shouldLoad={onNav}
           autoplayMedia
+          fullscreenVideo
           mediaCaptureOrigin={CHAT_SERVER}
           domStorage
           overscroll={false}

@@ -32,14 +32,18 @@ export type WebViewProps = {
   sitePage?: boolean;
   /** Lets audio and video start without a tap. */
   autoplayMedia?: boolean;
+  /** Lets a video in the page go full screen. */
+  fullscreenVideo?: boolean;
   onTitle?: (title: string) => void;
+  /** Called when a page has finished loading (or failed to). */
+  onLoadEnd?: () => void;
+  /** Scripts of the page run; true unless turned off (a page that needs none runs none). */
+  javaScriptEnabled?: boolean;
+  /** The page may keep data in its own storage (outside pages that need it). */
+  domStorage?: boolean;
   scrollEnabled?: boolean;
   /** False: no bounce or glow at the ends of the page. */
   overscroll?: boolean;
-  /** Keeps the page's own storage (local and session storage) for its scripts. */
-  domStorage?: boolean;
-  /** Called when the page (or a later one it went to) has finished loading. */
-  onLoadEnd?: () => void;
   /**
    * Camera and microphone go to pages of this origin only (scheme, host and port); without it no page
    * gets them.
@@ -101,7 +105,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       ref={view}
       source={nativeSource}
       originWhitelist={ANY_ORIGIN}
-      javaScriptEnabled
+      javaScriptEnabled={props.javaScriptEnabled ?? true}
+      onLoadEnd={props.onLoadEnd ? () => props.onLoadEnd?.() : undefined}
       setSupportMultipleWindows={false}
       // The bridge exists only while a message handler is set; keep it so pages behave the same everywhere.
       onMessage={(e) => onMessage?.(String(e.nativeEvent.data ?? ''), String(e.nativeEvent.url ?? ''))}
@@ -111,6 +116,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         shouldLoad ? (req) => shouldLoad(String(req.url ?? ''), req.navigationType === 'click') : undefined
       }
       mediaPlaybackRequiresUserAction={!autoplayMedia}
+      allowsFullscreenVideo={site || !!props.fullscreenVideo}
       allowsInlineMediaPlayback
       onNavigationStateChange={
         onTitle || onNavState
@@ -130,8 +136,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       allowsBackForwardNavigationGestures={site}
       startInLoadingState={site}
       renderLoading={site ? PageLoading : undefined}
-      onLoadEnd={props.onLoadEnd}
-      allowsFullscreenVideo
       // Android grants a page's capture request when the app holds the permission; the view only ever
       // shows pages its navigation filter let through, and iOS checks the host as well.
       mediaCapturePermissionGrantType={props.mediaCaptureOrigin ? 'grantIfSameHostElseDeny' : 'deny'}

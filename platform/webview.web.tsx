@@ -1,7 +1,8 @@
 // The browser has no native web view: an <iframe> stands in, with the same props and the same
 // `window.ReactNativeWebView.postMessage` bridge. HTML is given as srcdoc in a sandbox without the app's
 // origin (it must never reach the app's storage): scripts, the navigation filter and the title travel as
-// messages. Pages from an address of the app's own origin are reached directly.
+// messages. An inline page without scripts runs none at all, so this layer can reach its document to
+// filter its links. Pages from an address of the app's own origin are reached directly.
 // Types come from the Android file (type-only, so nothing of it is bundled here).
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -67,10 +68,27 @@ function srcDoc(
   baseUrl: string | undefined,
   before: string | undefined,
   after: string | undefined,
+  scripts: boolean,
 ): string {
   const base = baseUrl ? `<base href="${attr(baseUrl)}">` : '';
+  if (!scripts) return withHead(html, base);
   const head = bridgeScript() + insideScript(after) + (before ?? '');
   return withHead(html, `${base}<script>${inlineScript(head)}</script>`);
+}
+
+/** Sandbox of an inline page: its scripts in an origin of their own, or no scripts in the app's. */
+const INLINE_SANDBOX = 'allow-scripts';
+const INERT_SANDBOX = 'allow-same-origin';
+
+function scrollToAnchor(doc: Document, hash: string) {
+  let name = hash.slice(1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // An anchor that is not valid percent-encoding is looked up as written.
+  }
+  const target = doc.getElementById(name) ?? doc.getElementsByName(name)[0];
+  target?.scrollIntoView();
 }
 
 const isNote = (v: unknown): v is FrameNote =>
@@ -137,6 +155,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       injectJavaScript: (script: string) => {
         const f = frame.current;
         // The sandboxed page has an origin of its own, which no target can name: it checks the sender.
+        if (f?.getAttribute('sandbox') === INERT_SANDBOX) return;
         if (f?.hasAttribute('sandbox')) f.contentWindow?.postMessage({ corvaneRun: script }, '*');
         else runIn(frameDocument(f), script);
       },
@@ -173,7 +192,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const onLoad = () => {
     const f = frame.current;
-    if (!f || f.hasAttribute('sandbox')) return;
+    if (!f) return;
+    if (f.getAttribute('sandbox') === INERT_SANDBOX) {
+      const doc = frameDocument(f);
+      const win = f.contentWindow;
+      if (doc && win) guardNavigation(doc, win);
+      if (doc?.title) latest.current.onTitle?.(doc.title);
+      return;
+    }
+    if (f.hasAttribute('sandbox')) return;
     const doc = frameDocument(f);
     const win = f.contentWindow;
     if (!doc || !win) return;
@@ -201,6 +228,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current.onLoadEnd?.();
   };
 
+  const scrollsInPlace = (url: string, doc: Document) => {
+    const source = latest.current.source;
+    if (!('html' in source) || !url.includes('#')) return false;
+    const base = source.baseUrl ?? doc.baseURI;
+    return url.split('#')[0] === base.split('#')[0];
+  };
+
   const guardNavigation = (doc: Document, win: Window) => {
     const allowed = (url: string, click = false) => latest.current.shouldLoad?.(url, click) ?? true;
     // Links open in this view or not at all: a view has no second windows.
@@ -216,6 +250,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (e.defaultPrevented) return;
         if (!allowed(url, true)) {
           e.preventDefault();
+        } else if (scrollsInPlace(url, doc)) {
+          // An inline page has no address of its own: an anchor on its base stays in the page.
+          e.preventDefault();
+          scrollToAnchor(doc, new URL(url).hash);
         } else if (target_ && target_ !== '_self') {
           e.preventDefault();
           win.location.href = url;
@@ -231,9 +269,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   };
 
   const { source, backgroundColor, scrollEnabled, autoplayMedia, testID } = props;
+  const scripts = props.javaScriptEnabled !== false;
   const html =
     inline && 'html' in source
-      ? srcDoc(source.html, source.baseUrl, props.scriptBeforeLoad, props.scriptAfterLoad)
+      ? srcDoc(source.html, source.baseUrl, props.scriptBeforeLoad, props.scriptAfterLoad, scripts)
       : undefined;
   const url = 'url' in source ? source.url : (replaced ?? undefined);
 
@@ -242,7 +281,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       <iframe
         ref={frame}
         key={inline ? 'inline' : 'address'}
-        sandbox={inline ? 'allow-scripts' : undefined}
+        sandbox={inline ? (scripts ? INLINE_SANDBOX : INERT_SANDBOX) : undefined}
         srcDoc={html}
         src={url}
         title={testID ?? 'web view'}

@@ -1,17 +1,43 @@
-// The heart of a listing or a shop: flips the saved state at once, asks the site, and takes the site's
-// answer (or puts the state back when the request fails). Signed out, it leads to the sign-in instead.
+// The heart of a listing and the follow button of a shop: flips the shown state at once, asks the site,
+// and takes the site's answer (or puts the state back when the request fails). Signed out, it leads to
+// the sign-in instead.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { api } from './api';
 import { useAuth } from './auth';
 
+export type ToggleOptions = {
+  /** The reply's field with the state after the toggle; `on` when not named. */
+  field?: string;
+  /** The in-app path the sign-in returns to. */
+  next?: string;
+  /**
+   * Send every tap, even while an earlier one is out, and show only the answer to the latest. Without
+   * it a tap while a request is out does nothing: one toggle at a time.
+   */
+  everyTap?: boolean;
+};
+
+/** A reply's state: true or a non-zero number is on, false or 0 is off; anything else is `otherwise`. */
+function stateOf(value: unknown, otherwise: boolean): boolean {
+  if (typeof value === 'boolean') return value;
+  return typeof value === 'number' ? value !== 0 : otherwise;
+}
+
 /**
  * A toggle that calls `apply` with each state to show. The returned function takes the toggle route
  * (`favorites/7/toggle`) and the state before the tap.
  */
-export function useFavoriteToggle(apply: (on: boolean) => void): (route: string, before: boolean) => void {
+export function useFavoriteToggle(
+  apply: (on: boolean) => void,
+  { field = 'on', next, everyTap = false }: ToggleOptions = {},
+): (route: string, before: boolean) => void {
   const { user } = useAuth();
   const router = useRouter();
+  // The site flips the state on each request. One at a time keeps the answers in step; with every tap
+  // sent, only the answer to the latest tap is shown, so whatever order the answers come in, the state
+  // shown is the site's answer to the last tap.
+  const latestTap = useRef(0);
   const busy = useRef(false);
   const latest = useRef(apply);
   useEffect(() => {
@@ -21,25 +47,26 @@ export function useFavoriteToggle(apply: (on: boolean) => void): (route: string,
   return useCallback(
     (route: string, before: boolean) => {
       if (!user) {
-        router.push('/login');
+        router.push(next ? { pathname: '/login', params: { next } } : '/login');
         return;
       }
-      // One toggle at a time: the site flips the state, so two in flight could end out of step.
-      if (busy.current) return;
+      if (busy.current && !everyTap) return;
       busy.current = true;
+      const tap = ++latestTap.current;
       latest.current(!before);
       api(route, { method: 'POST' })
         .then(
           (reply) => {
-            const on = reply.on;
-            latest.current(typeof on === 'boolean' ? on : typeof on === 'number' ? on !== 0 : !before);
+            if (latestTap.current === tap) latest.current(stateOf(reply[field], !before));
           },
-          () => latest.current(before),
+          () => {
+            if (latestTap.current === tap) latest.current(before);
+          },
         )
         .finally(() => {
-          busy.current = false;
+          if (latestTap.current === tap) busy.current = false;
         });
     },
-    [user, router],
+    [user, router, field, next, everyTap],
   );
 }

@@ -4,8 +4,9 @@ import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { Text } from '../ui/Text';
-import { colors, fonts, shadow } from '../ui/theme';
+import { colors, fonts } from '../ui/theme';
 import { dateRange, money, unitWord } from './booking';
+import { bookingStyles } from './BookingParts';
 import { priceRows, type BookingQuote, type QuoteState } from './recap';
 
 export function RecapCard({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -153,21 +154,11 @@ export function TermsCard({ quote: q }: { quote: BookingQuote }) {
   );
 }
 
-export const recapStyles = StyleSheet.create({
-  small: {
-    fontFamily: fonts.label,
-    fontSize: 12,
-    color: colors.muted,
-    textTransform: 'uppercase',
-    letterSpacing: 0.6,
-  },
-  body: { fontFamily: fonts.body, fontSize: 14, lineHeight: 20, color: colors.ink2 },
-  err: { fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.danger },
-});
-
 const styles = StyleSheet.create({
-  ...recapStyles,
-  card: { backgroundColor: colors.surface, borderRadius: 20, padding: 16, gap: 8, ...shadow },
+  small: bookingStyles.small,
+  body: bookingStyles.body,
+  err: bookingStyles.err,
+  card: bookingStyles.card,
   heading: { fontFamily: fonts.displaySemi, fontSize: 20, color: colors.ink },
   plan: { fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.brandText },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 8 },

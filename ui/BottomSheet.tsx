@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from './theme';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 type Props = { visible: boolean; onClose: () => void; testID: string; children: ReactNode };
 
@@ -25,7 +27,48 @@ export function BottomSheet({ visible, onClose, testID, children }: Props) {
   );
 }
 
+export type SheetHeadProps = {
+  title: ReactNode;
+  /** A muted line under the title (what the sheet is about). */
+  sub?: ReactNode;
+  onClose: () => void;
+  closeTestID?: string;
+};
+
+/** A sheet's title with its close button at the end. */
+export function SheetHead({ title, sub, onClose, closeTestID }: SheetHeadProps) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.titles}>
+        <Text style={styles.heading} role="heading">
+          {title}
+        </Text>
+        {sub !== undefined && sub !== null && sub !== '' ? (
+          <Text style={styles.sub} numberOfLines={1}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        role="button"
+        accessibilityLabel="Close"
+        hitSlop={10}
+        onPress={onClose}
+        style={styles.close}
+        testID={closeTestID}
+      >
+        <Icon name="close" size={20} color={colors.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginBottom: 12 },
+  titles: { flex: 1, minWidth: 0, justifyContent: 'center', minHeight: 36 },
+  heading: { fontFamily: fonts.displaySemi, fontSize: 22, color: colors.ink },
+  sub: { fontFamily: fonts.body, fontSize: 13.5, color: colors.muted, marginTop: 2 },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(20,16,12,0.45)' },
   sheet: {

@@ -146,6 +146,10 @@ export type FieldProps = {
   keyboard?: KeyboardTypeOptions;
   hint?: ReactNode;
   error?: ReactNode;
+  /** Shows "<length> / <max>" under a field that has a maximum. */
+  counter?: boolean;
+  /** Web addresses and codes are typed as they are; other text starts its sentences in capitals. */
+  capitalize?: 'none' | 'sentences';
   testID?: string;
 };
 
@@ -159,6 +163,8 @@ export function Field({
   keyboard = 'default',
   hint,
   error,
+  counter = false,
+  capitalize,
   testID,
 }: FieldProps) {
   const { t } = useI18n();
@@ -177,6 +183,7 @@ export function Field({
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         keyboardType={keyboard}
+        autoCapitalize={capitalize}
         accessibilityLabel={a11yLabel}
         aria-invalid={failed}
         testID={testID}
@@ -186,6 +193,9 @@ export function Field({
         <FieldMessage text={error} />
       ) : shown(hint) ? (
         <Text style={[f.hint, styles.under]}>{hint}</Text>
+      ) : null}
+      {counter && max !== undefined ? (
+        <Text style={[f.hint, styles.under, styles.counter]}>{`${value.length} / ${max}`}</Text>
       ) : null}
     </View>
   );
@@ -284,6 +294,7 @@ export function StatusPill({ label, color = colors.muted }: StatusPillProps) {
 
 const styles = StyleSheet.create({
   sub: { marginTop: 4 },
+  counter: { textAlign: 'right' },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   inputErr: { borderColor: colors.danger },
   under: { marginTop: 6 },

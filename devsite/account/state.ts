@@ -2,6 +2,7 @@
 // chat server has not said otherwise, and who works for Corvane. `createAccount` seeds the same state
 // every time from the marketplace's listings.
 import type { Listing } from '../marketplace/types';
+import { createSellerDash, type SellerDashState } from './sellerDash';
 
 const DAY = 24 * 3_600_000;
 
@@ -38,6 +39,8 @@ export type AccountState = {
   ssoCodes: Map<string, { memberId: number; expires: number; used: boolean }>;
   /** Signed-in sessions of the site's pages: cookie value to member id. */
   siteSessions: Map<string, number>;
+  /** Buyer requests and reviews of the sellers' dashboards. */
+  seller: SellerDashState;
 };
 
 export const DEMO_ID = 1;
@@ -124,5 +127,6 @@ export function createAccount(listings: readonly Listing[], now: number): Accoun
     nextOrderId: 1001 + orders.length,
     ssoCodes: new Map(),
     siteSessions: new Map(),
+    seller: createSellerDash(now),
   };
 }

@@ -3,18 +3,15 @@ import { createAccount, type AccountState } from '../account/state';
 import { CATEGORY_TREE, type CatSeed } from '../marketplace/data/categories';
 import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
+import type { Region } from '../marketplace/types';
 import { createChat, type ChatState } from '../messaging/state';
 import { createPaid, type PaidState } from '../shops/paidState';
 import { createStays, type StaysState } from '../stays/state';
+import { communityPeople, createCommunity, type CommunityState } from '../community/state';
 import { hashPassword } from './passwords';
-import type { Category, Currency, Member, PasswordHash, Shop } from './types';
+import { createShops, type ShopsState } from '../shops/state';
+import type { Category, Currency, Member, PasswordHash } from './types';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './settings';
-
-/** The shops' share of the world. */
-export type ShopsState = {
-  /** Every shop; the marketplace shows them beside their listings. */
-  all: Shop[];
-};
 
 /**
  * The whole state. Site-wide records sit at the top; each area hangs its own state here as one field
@@ -36,6 +33,7 @@ export type World = {
   paid: PaidState;
   account: AccountState;
   stays: StaysState;
+  community: CommunityState;
 };
 
 export const CURRENCIES: Currency[] = [
@@ -143,7 +141,16 @@ export function createWorld(): World {
   const currencies = CURRENCIES.map((c) => ({ ...c }));
   const market = createMarket(categories, currencies);
   const shopOf = (id: number) => market.shops.find((s) => s.ownerId === id)?.slug;
-  const members = [...MEMBERS, ...SELLERS].map((m) => ({
+  const first = [...MEMBERS, ...SELLERS];
+  const firstIds = first.map((m) => m.id);
+  // The community's members beyond the first ones: they sell nothing, many have profiles.
+  const people = communityPeople(market.state.regions, firstIds).map((p) => ({
+    ...p,
+    email: `${p.username}@corvane.test`,
+    points: 0,
+    shopSlug: null,
+  }));
+  const members = [...first, ...people].map((m) => ({
     ...m,
     shopSlug: shopOf(m.id) ?? m.shopSlug,
     password,
@@ -155,13 +162,24 @@ export function createWorld(): World {
     categories,
     currencies,
     nextMemberId: Math.max(...members.map((m) => m.id)) + 1,
-    shops: { all: market.shops },
+    shops: createShops(market.shops, (shop) => countryName(market.state.regions, shop.regionId ?? null)),
     market: market.state,
     chat: createChat(),
     paid: createPaid(market.state.spotlights, market.shops, Date.now()),
     account: createAccount(market.state.listings, Date.now()),
     stays: createStays(),
+    community: createCommunity(market.state.regions, firstIds),
   };
+}
+
+/** The name of the country a place lies in, or the empty text. */
+function countryName(regions: readonly Region[], id: number | null): string {
+  let r = regions.find((x) => x.id === id);
+  while (r && r.kind !== 'country') {
+    const parent: number | null = r.parentId;
+    r = regions.find((x) => x.id === parent);
+  }
+  return r?.name ?? '';
 }
 
 /** The names of a category's ancestors from the top down, joined as the app shows them. */

@@ -28,6 +28,8 @@ export type SearchParams = {
   min?: number;
   max?: number;
   filters?: Filter[];
+  /** Only this member's listings (a shop's page lists its owner's). */
+  sellerId?: number;
 };
 
 const bad = (name: string) => new HttpError(400, 'bad_request', `The parameter "${name}" is not valid.`);
@@ -137,6 +139,7 @@ export function parseSearch(world: World, query: URLSearchParams): SearchParams 
     throw bad('sort');
   const min = id(query, 'min');
   const max = id(query, 'max');
+  const sellerId = id(query, 'user');
   return {
     scope: parseScope(world, query),
     q: q.trim() || undefined,
@@ -148,6 +151,7 @@ export function parseSearch(world: World, query: URLSearchParams): SearchParams 
     min,
     max,
     filters: parseFilters(world, query.get('f')),
+    sellerId,
   };
 }
 
@@ -211,6 +215,7 @@ export function search(world: World, p: SearchParams): Listing[] {
   const now = Date.now();
   const found = world.market.listings.filter((l) => {
     if (l.status !== 'live' || !inScope(world, p.scope, l)) return false;
+    if (p.sellerId !== undefined && l.sellerId !== p.sellerId) return false;
     if (family && !family.has(l.catId)) return false;
     if (p.otop && !l.otop) return false;
     if (p.auction && !l.auction) return false;

@@ -2,6 +2,7 @@
 import { HttpError } from '../core/http';
 import { get, idArg, post, requireUser, text, type Ctx } from '../core/router';
 import { priceStay, type StayPrice } from './pricing';
+import { unitImages } from './hostViews';
 import { listedProperties, unitById } from './routes';
 import { readDay, type Booking, type Property, type RatePlan, type Unit } from './state';
 
@@ -10,8 +11,6 @@ const fold = (s: string) =>
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
-
-const imageUrl = (ctx: Ctx, path: string) => `${ctx.origin}${path}`;
 
 const unitsOf = (ctx: Ctx, p: Property) =>
   ctx.world.stays.units.filter((u) => u.propertyId === p.id && u.open);
@@ -76,13 +75,13 @@ get('booking/search', (ctx) => {
         if (left <= 2) status = 'few';
       }
     }
-    const cover = units.find((u) => u.images.length)?.images[0];
+    const cover = units.map((u) => unitImages(ctx.world, ctx.origin, u)[0]).find(Boolean);
     return [
       {
         id: p.id,
         name: p.name,
         kind: p.kind,
-        image: cover ? imageUrl(ctx, cover) : '',
+        image: cover ?? '',
         verified: p.verified,
         rating: p.rating,
         reviews: p.reviews,
@@ -138,7 +137,7 @@ function offerOf(
     nights: price.nights,
     units: price.units,
   };
-  return { ok: price.ok, row };
+  return { ok: price.ok, error: price.error, rooms: price.rooms, left: price.left, row };
 }
 
 get('booking/property/:id', (ctx) => {
@@ -150,7 +149,7 @@ get('booking/property/:id', (ctx) => {
       id: u.id,
       type: u.type,
       title: u.title,
-      images: u.images.map((i) => imageUrl(ctx, i)),
+      images: unitImages(ctx.world, ctx.origin, u),
       bed: u.bed,
       view: u.view,
       size: u.size,
@@ -163,13 +162,14 @@ get('booking/property/:id', (ctx) => {
     };
     if (dates) {
       const offers = u.plans.map((plan) => offerOf(ctx, p, u, plan, dates, guests));
-      const probe = priceStay(ctx.world, p, u, u.plans[0], { ...dates, guests, breakfast: false });
+      const bookable = offers.filter((o) => o.ok);
+      const first = offers[0];
       row.offers = {
-        ok: probe.ok,
-        error: probe.error,
-        rooms: probe.rooms,
-        left: probe.left,
-        offers: probe.ok ? offers.filter((o) => o.ok).map((o) => o.row) : [],
+        ok: bookable.length > 0,
+        error: bookable.length ? '' : (first?.error ?? 'unavailable'),
+        rooms: first?.rooms ?? 1,
+        left: first?.left ?? 0,
+        offers: bookable.map((o) => o.row),
       };
     }
     return row;
@@ -307,9 +307,14 @@ post('booking/reserve', (ctx) => {
     breakfast: s.breakfast && s.plan.breakfast === 'available',
     phone,
     note,
-    status: s.property.instant ? 'confirmed' : 'held',
+    status: !s.property.instant ? 'held' : price.deposit > 0 ? 'pending_payment' : 'confirmed',
     total: price.total,
     currency: s.property.currency,
+    depositDue: price.deposit,
+    paid: 0,
+    payMethod: '',
+    refundDue: 0,
+    refunded: false,
     created: now.toISOString(),
     holdUntil: s.property.instant ? null : new Date(now.getTime() + HOLD_HOURS * 3_600_000).toISOString(),
   };

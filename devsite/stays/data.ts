@@ -2,14 +2,16 @@
 // rate plans, a few days their hosts closed and nights other guests have booked (counted from today).
 import type { BookingStatus, Property, RatePlan, Unit } from './state';
 
-type UnitSeed = Omit<Unit, 'propertyId' | 'open' | 'closed'> & {
+type UnitSeed = Omit<Unit, 'propertyId' | 'open' | 'closed' | 'weekendPrice' | 'minNights' | 'itemId'> & {
   /** Days from today that the host closed. */
   closedIn?: number[];
   /** Nights booked by other members: start (days from today), nights, units, guest, status. */
   bookedIn?: { start: number; nights: number; units: number; guest: number; status: BookingStatus }[];
 };
 
-export type PropertySeed = Omit<Property, 'open'> & { units: UnitSeed[] };
+export type PropertySeed = Omit<Property, 'open' | 'regionId' | 'cancelPolicy' | 'terms'> & {
+  units: UnitSeed[];
+};
 
 let planId = 1;
 
@@ -22,6 +24,7 @@ function standard(o: Partial<RatePlan> = {}): RatePlan {
   return {
     id: planId++,
     name: 'Standard rate',
+    cancelPolicy: 'flexible',
     factor: 1,
     breakfast: 'none',
     breakfastPrice: 0,
@@ -40,6 +43,7 @@ function standard(o: Partial<RatePlan> = {}): RatePlan {
 function saver(o: Partial<RatePlan> = {}): RatePlan {
   return standard({
     name: 'Non-refundable saver',
+    cancelPolicy: 'non_refundable',
     promoLabel: 'Saver',
     promoPct: 10,
     policyShort: 'Non-refundable',
@@ -477,7 +481,7 @@ export const PROPERTY_SEEDS: PropertySeed[] = [
         size: 140,
         basePrice: 7800,
         images: ['samui-villa-1'],
-        plans: [standard()],
+        plans: [saver({ promoPct: 0, promoLabel: '', name: 'Prepaid rate' })],
       }),
     ],
   },

@@ -7,8 +7,11 @@ export function dayPrice(unit: Unit, day: string): number {
   const [y, m, d] = day.split('-').map(Number);
   const season = [11, 12, 1, 2].includes(m) ? 1.2 : m >= 5 && m <= 9 ? 0.9 : 1;
   const dow = new Date(y, m - 1, d).getDay();
-  const weekend = dow === 5 || dow === 6 ? 1.15 : 1;
-  const price = unit.basePrice * season * weekend;
+  const isWeekend = dow === 5 || dow === 6;
+  const price =
+    isWeekend && unit.weekendPrice !== null
+      ? unit.weekendPrice * season
+      : unit.basePrice * season * (isWeekend ? 1.15 : 1);
   // Small amounts (dollars, euros) keep their cents; baht are whole.
   return unit.basePrice < 1000 ? Math.round(price * 100) / 100 : Math.round(price);
 }
@@ -71,7 +74,10 @@ export type StayPrice = {
 
 const round = (n: number, cents: boolean) => (cents ? Math.round(n * 100) / 100 : Math.round(n));
 
-/** The price of a stay in one unit kind with one plan; `units` defaults to what the group needs. */
+/**
+ * The price of a stay in one unit kind with one plan; `units` defaults to what the group needs. A property
+ * still being verified sells only the plans paid at the property.
+ */
 export function priceStay(
   world: World,
   property: Property,
@@ -96,9 +102,9 @@ export function priceStay(
   const discount = round((subtotal * plan.promoPct) / 100, cents);
   const total = round(subtotal + extraGuests + cleaning + breakfastTotal - discount, cents);
   const error =
-    nights.length === 0 || nights.length > MAX_NIGHTS || q.from < todayDay()
+    nights.length === 0 || nights.length > MAX_NIGHTS || nights.length < unit.minNights || q.from < todayDay()
       ? 'bad_dates'
-      : !property.verified
+      : !property.verified && plan.payment !== 'property'
         ? 'unverified'
         : q.guests > unit.capMax * units
           ? 'too_many_guests'

@@ -7,6 +7,8 @@ export type UnitType = 'room' | 'vehicle';
 export type RatePlan = {
   id: number;
   name: string;
+  /** A key of the host's cancellation policies. */
+  cancelPolicy: string;
   /** Price factor over the unit's day prices. */
   factor: number;
   breakfast: 'included' | 'available' | 'none';
@@ -40,6 +42,11 @@ export type Unit = {
   intro: string;
   /** The usual price of one night (a day for a vehicle), before season and weekday. */
   basePrice: number;
+  /** Friday and Saturday (a vehicle: weekend days) price in place of the weekday one, or none. */
+  weekendPrice: number | null;
+  minNights: number;
+  /** The listing that holds the unit's photos, for units the host made in the app. */
+  itemId: number | null;
   /** How many units of this kind the property has. */
   count: number;
   images: string[];
@@ -71,14 +78,27 @@ export type Property = {
   checkout: string;
   rules: string;
   open: boolean;
+  /** The place in the region tree, or none. */
+  regionId: number | null;
+  cancelPolicy: string;
+  terms: { freeHours: number; after: number; nr: number; nrPct: number } | null;
 };
 
+/**
+ * A booking's life: a request is `held` (its dates kept until `holdUntil`) until the host accepts or
+ * declines it, or the hold runs out (`expired`); an accepted or instant booking with something to pay in
+ * advance waits in `pending_payment` (the guest may report the payment: `paid_reported`) until the host
+ * marks it `paid`; one with nothing due in advance is `confirmed`. Either side may cancel; a refund owed
+ * is then marked `refunded` by the host. A stay whose last night is over is `completed`.
+ */
 export type BookingStatus =
-  | 'requested'
   | 'held'
-  | 'confirmed'
+  | 'pending_payment'
   | 'paid_reported'
+  | 'confirmed'
   | 'paid'
+  | 'declined'
+  | 'expired'
   | 'cancelled_guest'
   | 'cancelled_host'
   | 'refunded'
@@ -100,6 +120,12 @@ export type Booking = {
   status: BookingStatus;
   total: number;
   currency: string;
+  /** What the guest pays before arrival. */
+  depositDue: number;
+  paid: number;
+  payMethod: string;
+  refundDue: number;
+  refunded: boolean;
   created: string;
   /** Until when a request holds its dates (ISO time), or none. */
   holdUntil: string | null;
@@ -137,10 +163,10 @@ export const todayDay = () => ymd(new Date());
 
 /** Statuses whose nights are taken. */
 export const HOLDS_NIGHTS: ReadonlySet<BookingStatus> = new Set([
-  'requested',
   'held',
-  'confirmed',
+  'pending_payment',
   'paid_reported',
+  'confirmed',
   'paid',
   'completed',
 ]);
@@ -153,7 +179,7 @@ export function createStays(): StaysState {
   let nextRef = 1001;
   for (const seed of PROPERTY_SEEDS) {
     const { units: unitSeeds, ...p } = seed;
-    properties.push({ ...p, open: true });
+    properties.push({ ...p, open: true, regionId: null, cancelPolicy: 'flexible', terms: null });
     for (const u of unitSeeds) {
       const { closedIn, bookedIn, ...rest } = u;
       units.push({
@@ -161,6 +187,9 @@ export function createStays(): StaysState {
         propertyId: p.id,
         images: rest.images.map((i) => `/img/stays/${i}.jpg`),
         open: true,
+        weekendPrice: null,
+        minNights: 1,
+        itemId: null,
         closed: new Set((closedIn ?? []).map((n) => addDays(today, n))),
         plans: rest.plans.map((pl) => ({ ...pl })),
       });
@@ -182,8 +211,13 @@ export function createStays(): StaysState {
           status: b.status,
           total: Math.round(rest.basePrice * b.nights * b.units),
           currency: p.currency,
+          depositDue: 0,
+          paid: b.status === 'paid' ? Math.round(rest.basePrice * b.nights * b.units) : 0,
+          payMethod: b.status === 'paid' ? 'Bank transfer' : '',
+          refundDue: 0,
+          refunded: false,
           created: addDays(today, -7),
-          holdUntil: null,
+          holdUntil: b.status === 'held' ? new Date(Date.now() + 20 * 3_600_000).toISOString() : null,
         });
       }
     }

@@ -17,7 +17,8 @@ import {
   readRecapParams,
   reserveBody,
 } from '../../stays/recap';
-import { PriceCard, RecapCard, recapStyles, Small, StayCard, TermsCard } from '../../stays/RecapCards';
+import { bookingStyles as recapStyles } from '../../stays/BookingParts';
+import { PriceCard, RecapCard, Small, StayCard, TermsCard } from '../../stays/RecapCards';
 import { Button, ErrorState, Loading } from '../../ui/kit';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Text, TextInput } from '../../ui/Text';

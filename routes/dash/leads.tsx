@@ -1,5 +1,89 @@
-import { ComingSoon } from '../../ui/ComingSoon';
+// Buyer requests of the last 30 days: copy a buyer's contact, mark a request contacted.
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LeadCard } from '../../account/seller/LeadCard';
+import { readLeads, withContacted, type Lead } from '../../account/seller/leads';
+import { useBusyKeys } from '../../account/seller/useBusyKeys';
+import { copyText } from '../../platform/clipboard';
+import { api } from '../../services/api';
+import { Alert } from '../../services/i18n';
+import { useApi } from '../../services/useApi';
+import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
+import { EmptyState } from '../../ui/kit';
+import { ListView } from '../../ui/ListView';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { ScreenState } from '../../ui/ScreenState';
+import { colors, space } from '../../ui/theme';
+
+const keyOf = (l: Lead) => String(l.link_id);
 
 export default function Leads() {
-  return <ComingSoon title="Buyer requests" />;
+  // No sign-in check here: without a user the server's refusal shows as the error view.
+  const query = useApi('leads');
+  const leads = useMemo(() => readLeads(query.data), [query.data]);
+  // Requests being marked: each card's button waits for its own answer.
+  const { busy, run } = useBusyKeys<number>();
+  const { reload, setData } = query;
+  const onRefresh = useCallback(() => void reload(), [reload]);
+
+  const copy = useCallback((contact: string) => {
+    copyText(contact).then(
+      () => Alert.alert('Copied', contact),
+      () => undefined,
+    );
+  }, []);
+
+  const mark = useCallback(
+    (lead: Lead) =>
+      run(lead.link_id, async () => {
+        try {
+          await api(`leads/${lead.link_id}/contacted`, { method: 'POST' });
+          setData((d) => withContacted(d, lead.link_id) as typeof d);
+        } catch {
+          Alert.alert('Not saved', 'Try again.');
+        }
+      }),
+    [run, setData],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Buyer requests" sub="Last 30 days" />
+      <View style={[styles.body, query.data ? null : styles.clearOfBar]}>
+        <ScreenState state={query} onRetry={onRefresh}>
+          <ListView
+            testID="leads-list"
+            data={leads}
+            keyOf={keyOf}
+            renderItem={({ item }) => (
+              <LeadCard
+                lead={item}
+                busy={busy.has(item.link_id)}
+                onCopy={copy}
+                onMark={(l) => void mark(l)}
+              />
+            )}
+            extraData={busy}
+            refresh={{ refreshing: query.refreshing, onRefresh }}
+            empty={
+              <EmptyState
+                icon="users"
+                title="No buyer requests yet"
+                text="When a buyer looks for what you sell, the request arrives here and on your phone. Be fast: requests expire."
+              />
+            }
+            contentContainerStyle={styles.list}
+          />
+        </ScreenState>
+      </View>
+      <BottomNav />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  body: { flex: 1 },
+  clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
+  list: { paddingHorizontal: space.l, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
+});

@@ -1,0 +1,3 @@
+// The community's routes register themselves on import.
+import './memberRoutes';
+import './guideRoutes';
