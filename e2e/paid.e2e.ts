@@ -1,19 +1,7 @@
 // Paid visibility in the browser: boosting a listing with points, the quiet shortfall signal, a VIP shop
 // booking a spot that the staff accept, and the staff screen refusing everyone else.
-import type { Browser, Page } from '@playwright/test';
 import { expect, test, DEMO } from './fixtures';
-import { siteCall } from './helpers';
-
-/** A page of its own browser context, signed in with `token`. */
-async function memberPage(browser: Browser, url: string, token: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: url });
-  await context.route(
-    (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
-    (route) => route.abort('internetdisconnected'),
-  );
-  await context.addInitScript((t) => window.localStorage.setItem('cvn_token', t), token);
-  return context.newPage();
-}
+import { memberPage, siteCall } from './helpers';
 
 const points = async (url: string, token: string) =>
   ((await siteCall(url, 'me', token)).user as { points: number }).points;
