@@ -294,6 +294,7 @@ describe('refresh', () => {
     expect(result.current.user?.points).toBe(5);
     mockFetch(() => noConnection);
     await act(() => result.current.refresh());
+    expect(result.current.user?.points).toBe(5);
     expect(result.current.user?.name).toBe('Anna');
     mockFetch(() => ({ status: 500, body: { ok: false, error: 'server_error' } }));
     await act(() => result.current.refresh());
