@@ -1,7 +1,7 @@
 // Browsing the marketplace: the Home tab, a listing's page, favourites, the sign-in detour and reporting.
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
-import { siteCall, type Reply } from './helpers';
+import { openAfterWelcome, siteCall, type Reply } from './helpers';
 
 /** A listing of the seeded world that the demo member does not own and that has photos. */
 async function someoneElsesListing(url: string, demoId: number): Promise<{ id: number; title: string }> {
@@ -22,11 +22,8 @@ async function demoId(url: string, token: string): Promise<number> {
   return Number((me.user as Reply).id);
 }
 
-/** The first screen of a run is the welcome screen; its bottom bar leads to the tabs. */
 async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.getByTestId('bottom-nav-home').click();
+  await openAfterWelcome(page, '/');
   await expect(page.getByTestId('home-feed')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 // The seller's side after posting: editing a listing with its photos, and the seller's own list.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pngOf, siteCall, type Reply } from './helpers';
+import { openAfterWelcome, pngOf, siteCall, type Reply } from './helpers';
 
 type Row = { id: number; title: string; state: string };
 
@@ -9,13 +9,6 @@ type Row = { id: number; title: string; state: string };
 async function onlineRows(url: string, token: string): Promise<{ rows: Row[]; total: number }> {
   const reply = await siteCall(url, 'mylistings', token);
   return { rows: reply.items as Row[], total: Number(reply.total) };
-}
-
-/** The first screen of a run is the welcome screen; the seller's screens are opened after it. */
-async function openAfterWelcome(page: Page, path: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await page.goto(path);
 }
 
 const photoIds = async (page: Page) =>

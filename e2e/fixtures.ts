@@ -19,7 +19,17 @@ type SiteControl = {
   token: (login?: string, password?: string) => Promise<string>;
 };
 
-type Fixtures = { site: SiteControl; consoleErrors: string[]; signIn: (page: Page) => Promise<void> };
+type Fixtures = {
+  site: SiteControl;
+  consoleErrors: string[];
+  /**
+   * Set with `test.use({ consoleErrorsAllowed: true })` where a file's tests make the app log on purpose;
+   * a single test checks the errors it expects and empties `consoleErrors`.
+   */
+  consoleErrorsAllowed: boolean;
+  noConsoleErrors: void;
+  signIn: (page: Page) => Promise<void>;
+};
 
 export const DEMO = {
   login: process.env.DEVSITE_DEMO_LOGIN || 'demo@corvane.test',
@@ -79,13 +89,29 @@ export const test = base.extend<Fixtures, { devsite: Devsite }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      // The browser logs every failed HTTP status itself; the failures tests ask the site for are not app errors.
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource: the server responded'))
-        errors.push(m.text());
+      // The browser reports every failed load itself (a status the test asked the site for, a map tile
+      // off this machine), and what it refuses a sandboxed page: neither is the app's error.
+      const text = m.text();
+      if (m.type() === 'error' && !text.startsWith('Failed to load resource:') && !text.includes('sandboxed'))
+        errors.push(text);
     });
-    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('pageerror', (e) => {
+      // A page the app opens sandboxed (a web view's document) cannot reach storage: the sandbox at work.
+      if (!String(e).includes('The document is sandboxed')) errors.push(String(e));
+    });
     await use(errors);
   },
+
+  consoleErrorsAllowed: [false, { option: true }],
+
+  // Every test fails when the page logged an error, whether or not it looks at the list itself.
+  noConsoleErrors: [
+    async ({ consoleErrors, consoleErrorsAllowed }, use) => {
+      await use();
+      if (!consoleErrorsAllowed) expect(consoleErrors, 'errors the page logged').toEqual([]);
+    },
+    { auto: true },
+  ],
 
   /** Puts a signed-in member's token into storage before the app starts. */
   signIn: async ({ site }, use) => {

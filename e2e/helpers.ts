@@ -1,5 +1,40 @@
-// Helpers several browser tests share: calling the stand-in site directly, and drawing test pictures.
+// Helpers several browser tests share: the way past the welcome screen, named bounded waits, calling the
+// stand-in site directly, and drawing test pictures.
 import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const TAB_KEYS: Readonly<Record<string, string>> = {
+  '/': 'home',
+  '/search': 'search',
+  '/sell': 'sell',
+  '/messages': 'messages',
+  '/account': 'account',
+};
+
+/**
+ * Opens `path` as a user would after the welcome screen, the first screen of every run: a tab through
+ * the bottom bar (loading it afresh would be a new run, with the welcome screen again), any other
+ * screen by its address.
+ */
+export async function openAfterWelcome(page: Page, path = '/') {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  const tab = Object.prototype.hasOwnProperty.call(TAB_KEYS, path) ? TAB_KEYS[path] : null;
+  if (tab) {
+    await page.getByTestId(`bottom-nav-${tab}`).click();
+    await expect(page).toHaveURL(new RegExp(`${path === '/' ? '/' : path}$`));
+  } else {
+    await page.goto(path);
+  }
+}
+
+/**
+ * A bounded wait before checking that nothing more happened (no further request, no second screen):
+ * `what` says what the test gives the app the time to do wrong.
+ */
+export async function quietFor(page: Page, ms: number, what: string) {
+  await test.step(`quiet for ${ms} ms: ${what}`, () => page.waitForTimeout(ms));
+}
 
 export type Reply = Record<string, unknown>;
 
@@ -33,4 +68,12 @@ export async function pngOf(page: Page, width = 640, height = 480): Promise<Buff
     [width, height],
   );
   return Buffer.from(b64, 'base64');
+}
+
+/** Starts the app signed in with `token`: it is put into the app page's storage (not its frames') before it loads. */
+export async function withToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (window === window.top && !window.localStorage.getItem('cvn_token'))
+      window.localStorage.setItem('cvn_token', t);
+  }, token);
 }

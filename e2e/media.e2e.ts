@@ -2,7 +2,7 @@
 // place picker's map around the browser's position, a listing's photo viewer and a legal page's web view.
 import type { Frame, Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { pngOf, siteCall, type Reply } from './helpers';
+import { pngOf, quietFor, siteCall, type Reply } from './helpers';
 
 /** Width and height from a JPEG's frame header (baseline or progressive). */
 function jpegSize(jpeg: Buffer): { width: number; height: number } {
@@ -229,7 +229,7 @@ test('a listing photo viewer pages, zooms and closes', async ({ page, site, cons
   await photo.dblclick();
   await expect(hint).toHaveText('Double-tap to zoom out');
   await page.mouse.wheel(412, 0);
-  await page.waitForTimeout(400);
+  await quietFor(page, 400, 'the enlarged photo paging on');
   expect(await offset()).toBe(412);
   await expect(counter).toHaveText(`2 / ${listing.count}`);
   await photo.dblclick();

@@ -2,6 +2,7 @@
 // end, typing fast, and a price in another currency while the exchange rates cannot be had.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { quietFor } from './helpers';
 
 type Listed = { id: number; title: string };
 type Reply = { items: Listed[]; total: number; pages: number };
@@ -74,7 +75,7 @@ test('searches a category by text, narrows by price and a field, sorts by price,
   const lastId = last.items[last.items.length - 1].id;
   await expect(page.getByTestId(`listing-card-${lastId}`)).toBeAttached();
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await quietFor(page, 300, 'a page past the last one');
   expect((await searches(site)).map((q) => q.page)).toEqual(['1', '1', '2']);
 
   // Text, then a price range in baht and one field of the category.
@@ -141,14 +142,18 @@ test('a search is sent on the search key only, and only the answer to the last t
 
   // The answer for "phone" is held back until after the one for "iphone" has been shown.
   let phoneDone = false;
+  let releasePhone = () => {};
+  const phoneHeld = new Promise<void>((resolve) => (releasePhone = resolve));
   await page.route(/r=listings.*q=phone/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 2500));
-    await route.continue();
+    // The site has the request at once; only its answer waits.
+    const response = await route.fetch();
+    await phoneHeld;
+    await route.fulfill({ response });
     phoneDone = true;
   });
   // Typing alone sends nothing, however long the pause: the search key does.
   await box(page).pressSequentially('phone', { delay: 60 });
-  await page.waitForTimeout(800);
+  await quietFor(page, 800, 'a search sent on a pause in typing');
   expect((await searches(site)).map((q) => q.q)).toEqual([undefined]);
   await box(page).press('Enter');
   await expect.poll(async () => (await searches(site)).map((q) => q.q)).toEqual([undefined, 'phone']);
@@ -160,8 +165,9 @@ test('a search is sent on the search key only, and only the answer to the last t
   await expect(count(page)).toHaveText(`${iphone.total} results`);
   await expect(rows(page).first()).toHaveAttribute('data-testid', `listing-card-${iphone.items[0].id}`);
 
+  releasePhone();
   await expect.poll(() => phoneDone, { timeout: 5000 }).toBe(true);
-  await page.waitForTimeout(300);
+  await quietFor(page, 300, 'the late answer drawn over the last one');
   await expect(count(page)).toHaveText(`${iphone.total} results`);
   await expect(rows(page)).toHaveCount(iphone.items.length);
   expect((await searches(site)).map((q) => q.q)).toEqual([undefined, 'phone', 'iphone']);
@@ -193,7 +199,7 @@ test('paging through every page keeps the mounted rows bounded', async ({ page, 
   expect(await rows(page).count()).toBeLessThan(80);
 
   await scrollToEnd(page);
-  await page.waitForTimeout(300);
+  await quietFor(page, 300, 'a page past the last one');
   const pages = (await searches(site)).filter((q) => q.sort === 'price_desc').map((q) => Number(q.page));
   expect(pages).toEqual(Array.from({ length: everything.pages }, (_, i) => i + 1));
 });

@@ -2,6 +2,7 @@
 // and the legal pages. Each test starts the app fresh against a reset site.
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
+import { quietFor } from './helpers';
 
 const welcome = (page: Page) => page.getByTestId('welcome-screen');
 
@@ -162,7 +163,7 @@ test('with a stored token the splash holds until the site answers me', async ({ 
   await page.goto('/');
   await expect.poll(async () => (await site.requests()).some((r) => r.route === 'me')).toBe(true);
   // Still waiting: nothing of the app is drawn.
-  await page.waitForTimeout(500);
+  await quietFor(page, 500, 'a screen drawn before the site answered');
   await expect(welcome(page)).toHaveCount(0);
   expect((await page.locator('body').innerText()).trim()).toBe('');
 
@@ -201,7 +202,10 @@ test('the legal pages open from the registration form and lead back to it', asyn
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
 });
 
-test('a screen that throws while drawing shows the error view, and the tabs still work', async ({ page }) => {
+test('a screen that throws while drawing shows the error view, and the tabs still work', async ({
+  page,
+  consoleErrors,
+}) => {
   // A reply field that throws when the screen reads it stands for any fault while drawing.
   await page.addInitScript(() => {
     const parse = JSON.parse;
@@ -237,6 +241,9 @@ test('a screen that throws while drawing shows the error view, and the tabs stil
   await page.getByTestId('screen-error').getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  // The fault was reported, and nothing else was.
+  expect(consoleErrors.filter((e) => !e.includes('drawing failed'))).toEqual([]);
+  consoleErrors.length = 0;
 });
 
 test("an address the app has no screen for shows the app's own missing-page view", async ({ page }) => {

@@ -2,6 +2,7 @@
 // around the browser's position; Home and Search then follow the chosen place.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { quietFor } from './helpers';
 
 // Map tiles come from a tile server that tests never reach; everything else must load cleanly.
 const unexpected = (errors: string[]) =>
@@ -159,7 +160,7 @@ test('four place changes leave one Home mounted, with one feed request each', as
     await expect(page.getByTestId('home-place')).toContainText(name);
     await expect.poll(homeRequests).toBe(1);
     // Settled: no second Home reloads behind the one on show.
-    await page.waitForTimeout(500);
+    await quietFor(page, 500, 'a second Home loading behind the one on show');
     expect(await homeRequests()).toBe(1);
     await expect(page.locator('[data-testid="home-feed"]')).toHaveCount(1);
   }

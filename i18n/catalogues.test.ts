@@ -4,7 +4,7 @@ import ts from 'typescript';
 
 import { LANGS, textKey } from '../services/i18n';
 import { CATALOGUES, type CatalogueLang } from './catalogues';
-import { NAMES, NO_KEY_TEXTS, findViewTexts, hasWords, listSourceFiles } from './viewTexts';
+import { NAMES, NO_KEY_TEXTS, findViewTexts, hasWords, listSourceFiles } from '../tests/viewTexts';
 
 const ROOT = path.resolve(__dirname, '..');
 const CODES: CatalogueLang[] = ['th', 'fr', 'es', 'zh'];

@@ -15,3 +15,9 @@ export async function reverseGeocode(at: Coords): Promise<AddressNames[]> {
   const found = await Location.reverseGeocodeAsync({ latitude: at.lat, longitude: at.lng });
   return Array.isArray(found) ? found.map(addressNames) : [];
 }
+
+/** The positions the system geocoder finds for an address text, best first; it may find none. */
+export async function forwardGeocode(address: string): Promise<Coords[]> {
+  const found = await Location.geocodeAsync(address);
+  return Array.isArray(found) ? found.map((f) => ({ lat: f.latitude, lng: f.longitude })) : [];
+}

@@ -13,3 +13,7 @@ export type { AddressNames, Coords, PositionAccuracy } from './locationShared';
 export async function reverseGeocode(_at: Coords): Promise<AddressNames[]> {
   return [];
 }
+
+export async function forwardGeocode(_address: string): Promise<Coords[]> {
+  return [];
+}

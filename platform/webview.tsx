@@ -116,7 +116,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         shouldLoad ? (req) => shouldLoad(String(req.url ?? ''), req.navigationType === 'click') : undefined
       }
       mediaPlaybackRequiresUserAction={!autoplayMedia}
-      allowsFullscreenVideo={!!props.fullscreenVideo}
+      allowsFullscreenVideo={site || !!props.fullscreenVideo}
       allowsInlineMediaPlayback
       onNavigationStateChange={
         onTitle || onNavState

@@ -192,7 +192,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const onLoad = () => {
     const f = frame.current;
-    latest.current.onLoadEnd?.();
     if (!f) return;
     if (f.getAttribute('sandbox') === INERT_SANDBOX) {
       const doc = frameDocument(f);

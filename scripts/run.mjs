@@ -9,11 +9,11 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-export function step(title, cmd, args, env = {}) {
+export function step(title, cmd, args, env = {}, cwd = root) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
   const r = spawnSync(cmd, args, {
-    cwd: root,
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, ...expoEnv, ...env },
   });

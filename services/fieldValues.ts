@@ -64,11 +64,17 @@ export function readFieldDef(v: unknown): FieldDef | null {
   };
 }
 
+/**
+ * The most fields a category has in the forms. The site's categories have a handful; a reply with
+ * thousands is broken, and the form (which draws every field) would freeze.
+ */
+export const MAX_FIELDS = 60;
+
 /** The fields of a reply's `items`, in order; entries without an id, and repeats of one, are left out. */
 export function readFieldDefs(v: unknown): FieldDef[] {
   const seen = new Set<string>();
   const out: FieldDef[] = [];
-  for (const entry of list(v)) {
+  for (const entry of list(v).slice(0, MAX_FIELDS)) {
     const def = readFieldDef(entry);
     if (!def || seen.has(String(def.id))) continue;
     seen.add(String(def.id));

@@ -1,5 +1,12 @@
 // A scripted fetch: each call is recorded and answered by the test's handler.
-export type Sent = { url: string; method: string; headers: Record<string, string>; body?: string };
+export type Sent = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** The request's abort signal, for an answer that should fail as a real fetch does when aborted. */
+  signal?: AbortSignal;
+};
 export type Answer = { status?: number; body?: string | object } | Error;
 
 export function mockFetch(handler: (req: Sent) => Answer | Promise<Answer>) {
@@ -10,6 +17,7 @@ export function mockFetch(handler: (req: Sent) => Answer | Promise<Answer>) {
       method: init.method ?? 'GET',
       headers: { ...(init.headers as Record<string, string>) },
       body: typeof init.body === 'string' ? init.body : undefined,
+      signal: init.signal ?? undefined,
     };
     calls.push(req);
     const answer = await handler(req);

@@ -163,10 +163,9 @@ const styles = StyleSheet.create({
   list: { gap: 18 },
   hint: { marginBottom: 8 },
   row: { flexDirection: 'row', gap: 8 },
-  chipTextOn: { color: '#fff' },
+  chipTextOn: { color: colors.onInk },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1, minWidth: 0 },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   inputErr: { borderColor: colors.danger },
-  under: { marginTop: 6 },
 });

@@ -1,10 +1,10 @@
 // The World Guide's routes: countries, a country's topics, a topic's articles by page, one article;
 // and the site's own addresses of the guide: article pages, flags and banners.
 import { HttpError } from '../core/http';
-import { siteHandler } from '../core/pages';
+import { pageRoute } from '../core/pages';
 import { get, idArg, type Ctx } from '../core/router';
 import type { World } from '../core/world';
-import { articlePath, type GuideArticleSeed, type GuideSectionSeed } from './guideSeed';
+import { articlePath, createGuide, type GuideArticleSeed, type GuideSectionSeed } from './guideSeed';
 import { bannerPicture, flagPicture } from './guidePictures';
 
 const SECTION_PAGE = 10;
@@ -131,21 +131,22 @@ get('guide/article/:id', (ctx) => {
 const escape = (s: string) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-siteHandler((world, url) => {
-  const flag = /^\/img\/flag\/([a-z0-9_-]{1,40})\.png$/.exec(url.pathname);
-  if (flag) {
-    const buf = flagPicture(flag[1]);
-    return buf ? { type: 'image/png', body: buf } : null;
-  }
-  const banner = /^\/img\/ad\/banner(\d{1,3})\.png$/.exec(url.pathname);
-  if (banner) return { type: 'image/png', body: bannerPicture(Number(banner[1])) };
-  if (url.pathname !== '/index.php' || url.searchParams.get('option') !== 'com_content') return null;
-  const id = Number(url.searchParams.get('id'));
-  const a = guideOf(world).articles.find((x) => x.id === id);
-  if (!a) return null;
+// Flags and banners are drawn once; the article pages answer by the id in their query.
+for (const { key } of createGuide().countries) {
+  const flag = flagPicture(key);
+  if (flag) pageRoute(`/img/flag/${key}.png`, () => ({ type: 'image/png', body: flag }));
+}
+for (const ad of ADS)
+  pageRoute(`/img/ad/banner${ad.n}.png`, () => ({ type: 'image/png', body: bannerPicture(ad.n) }));
+
+pageRoute('/index.php', ({ world, url }) => {
+  const a =
+    url.searchParams.get('option') === 'com_content'
+      ? guideOf(world).articles.find((x) => String(x.id) === url.searchParams.get('id'))
+      : undefined;
+  if (!a) return { status: 404, type: 'text/plain; charset=utf-8', body: 'No such page' };
   // The site's own page of an article, for those who open a shared link in a browser.
   return {
-    type: 'text/html; charset=utf-8',
     body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(a.title)}</title></head><body><h1>${escape(a.title)}</h1><p>Open this guide in the Corvane app.</p></body></html>`,
   };
 });

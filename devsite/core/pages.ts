@@ -3,7 +3,6 @@
 // handler with `pageRoute`.
 import type { IncomingMessage } from 'node:http';
 import type { World } from './world';
-
 export const page = (title: string, body: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
@@ -68,23 +67,4 @@ export const PAGE_ROUTES = new Map<string, (r: PageRequest) => PageReply>();
 
 export function pageRoute(path: string, handler: (r: PageRequest) => PageReply): void {
   PAGE_ROUTES.set(path, handler);
-}
-
-/** A page or picture that an area serves from its own state, found by the whole address. */
-export type AreaPage = { type: string; body: string | Buffer };
-export type AreaPageHandler = (world: World, url: URL) => AreaPage | null;
-
-const areaPages: AreaPageHandler[] = [];
-
-/** Lets an area answer addresses that a fixed path cannot name (a query, a drawn picture). */
-export function siteHandler(handler: AreaPageHandler): void {
-  areaPages.push(handler);
-}
-
-export function findAreaPage(world: World, url: URL): AreaPage | null {
-  for (const handler of areaPages) {
-    const found = handler(world, url);
-    if (found) return found;
-  }
-  return null;
 }

@@ -9,7 +9,7 @@ import { attachAll, type Attachment } from './attach';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
-import { findAreaPage, PAGE_ROUTES, SITE_PAGES } from './pages';
+import { PAGE_ROUTES, SITE_PAGES } from './pages';
 import { find, type Ctx } from './router';
 import { CONTROLS, TestControl } from './testControl';
 import { tokenDigest } from './passwords';
@@ -202,8 +202,6 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     }
     const page = SITE_PAGES.get(path);
     if (page !== undefined) return sendText(res, 200, 'text/html; charset=utf-8', page);
-    const areaPage = findAreaPage(world, url);
-    if (areaPage) return sendText(res, 200, areaPage.type, areaPage.body);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
     if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
     handleStatic(res, path);

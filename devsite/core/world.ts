@@ -5,6 +5,7 @@ import { SELLERS } from '../marketplace/data/sellers';
 import { createMarket, type MarketState } from '../marketplace/state';
 import type { Region } from '../marketplace/types';
 import { createChat, type ChatState } from '../messaging/state';
+import { createPaid, type PaidState } from '../shops/paidState';
 import { createStays, type StaysState } from '../stays/state';
 import { communityPeople, createCommunity, type CommunityState } from '../community/state';
 import { createTill, type TillState } from '../till/state';
@@ -29,6 +30,8 @@ export type World = {
   shops: ShopsState;
   market: MarketState;
   chat: ChatState;
+  /** Boosts and VIP Selection bookings paid with points. */
+  paid: PaidState;
   account: AccountState;
   stays: StaysState;
   community: CommunityState;
@@ -164,7 +167,8 @@ export function createWorld(): World {
     shops: createShops(market.shops, (shop) => countryName(market.state.regions, shop.regionId ?? null)),
     market: market.state,
     chat: createChat(),
-    account: createAccount(market.state.listings, Date.now()),
+    paid: createPaid(market.state.spotlights, market.shops, Date.now()),
+    account: createAccount(market.state.listings, members, Date.now()),
     stays: createStays(),
     community: createCommunity(market.state.regions, firstIds),
     till: createTill(),

@@ -1,35 +1,14 @@
-import { startDevsite, type Devsite } from '../core/server';
-import { DEMO_LOGIN, DEMO_PASSWORD } from '../core/settings';
+import { DEMO_LOGIN } from '../core/settings';
+import { call as siteCall, signIn, withSite, world } from '../marketplace/testKit';
 import { BURST } from './routes';
 
-let site: Devsite;
+withSite();
 
-beforeAll(async () => {
-  site = await startDevsite({ port: 0, test: true });
-});
-afterAll(() => site.close());
-beforeEach(() => fetch(`${site.url}/__test/reset`, { method: 'POST' }));
+/** A call as a member: a body makes it a POST; `query` is the rest of the address. */
+const call = (route: string, token: string, body?: object, query: Record<string, string> = {}) =>
+  siteCall(route, { token, body, query });
 
-type Reply = { status: number; body: Record<string, unknown> };
-
-async function call(route: string, token: string, body?: object): Promise<Reply> {
-  const res = await fetch(`${site.url}/api/app.php?r=${encodeURIComponent(route)}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { Authorization: `Bearer ${token}` },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(login: string) {
-  const res = await fetch(`${site.url}/api/app.php?r=auth%2Flogin`, {
-    method: 'POST',
-    body: JSON.stringify({ login, password: DEMO_PASSWORD }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-const liveListing = () => site.world().market.listings.find((l) => l.status === 'live')!;
+const liveListing = () => world().market.listings.find((l) => l.status === 'live')!;
 
 describe('chat routes', () => {
   it('sends a first message with its listing, and limits a burst', async () => {
@@ -40,7 +19,7 @@ describe('chat routes', () => {
     const claire = await signIn('claire');
     const rows = (await call('conversations', claire)).body.items as Record<string, unknown>[];
     expect(rows[0]).toMatchObject({ user: { id: 1 }, unread: 1, last: { text: 'Is it free?', mine: false } });
-    expect(site.world().chat.messages.at(-1)?.listing).toMatchObject({
+    expect(world().chat.messages.at(-1)?.listing).toMatchObject({
       id: listing.id,
       title: listing.title,
     });

@@ -137,7 +137,7 @@ function offerOf(
     nights: price.nights,
     units: price.units,
   };
-  return { ok: price.ok, row };
+  return { ok: price.ok, error: price.error, rooms: price.rooms, left: price.left, row };
 }
 
 get('booking/property/:id', (ctx) => {
@@ -162,13 +162,14 @@ get('booking/property/:id', (ctx) => {
     };
     if (dates) {
       const offers = u.plans.map((plan) => offerOf(ctx, p, u, plan, dates, guests));
-      const probe = priceStay(ctx.world, p, u, u.plans[0], { ...dates, guests, breakfast: false });
+      const bookable = offers.filter((o) => o.ok);
+      const first = offers[0];
       row.offers = {
-        ok: probe.ok,
-        error: probe.error,
-        rooms: probe.rooms,
-        left: probe.left,
-        offers: probe.ok ? offers.filter((o) => o.ok).map((o) => o.row) : [],
+        ok: bookable.length > 0,
+        error: bookable.length ? '' : (first?.error ?? 'unavailable'),
+        rooms: first?.rooms ?? 1,
+        left: first?.left ?? 0,
+        offers: bookable.map((o) => o.row),
       };
     }
     return row;

@@ -481,7 +481,7 @@ export const PROPERTY_SEEDS: PropertySeed[] = [
         size: 140,
         basePrice: 7800,
         images: ['samui-villa-1'],
-        plans: [standard()],
+        plans: [saver({ promoPct: 0, promoLabel: '', name: 'Prepaid rate' })],
       }),
     ],
   },

@@ -74,7 +74,10 @@ export type StayPrice = {
 
 const round = (n: number, cents: boolean) => (cents ? Math.round(n * 100) / 100 : Math.round(n));
 
-/** The price of a stay in one unit kind with one plan; `units` defaults to what the group needs. */
+/**
+ * The price of a stay in one unit kind with one plan; `units` defaults to what the group needs. A property
+ * still being verified sells only the plans paid at the property.
+ */
 export function priceStay(
   world: World,
   property: Property,
@@ -101,7 +104,7 @@ export function priceStay(
   const error =
     nights.length === 0 || nights.length > MAX_NIGHTS || nights.length < unit.minNights || q.from < todayDay()
       ? 'bad_dates'
-      : !property.verified
+      : !property.verified && plan.payment !== 'property'
         ? 'unverified'
         : q.guests > unit.capMax * units
           ? 'too_many_guests'

@@ -30,8 +30,15 @@ export function readCategory(v: unknown): Category | null {
   };
 }
 
+/**
+ * The most categories one level shows. The site's levels hold a few dozen; a reply with thousands is
+ * broken, and its tiles (drawn all at once in a grid) would freeze the screen.
+ */
+export const MAX_CATEGORIES = 300;
+
 export function readCategories(reply: unknown): Category[] {
   return list(rec(reply)?.items)
+    .slice(0, MAX_CATEGORIES)
     .map(readCategory)
     .filter((c): c is Category => c !== null);
 }
