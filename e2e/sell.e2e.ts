@@ -91,11 +91,11 @@ test('a member sells an item with two photos and finds it on its page, in their 
 
   await expect(page).toHaveURL(/\/promote\/\d+/);
   const id = /\/promote\/(\d+)/.exec(page.url())![1];
-  await expect(page.getByTestId('coming-soon')).toBeVisible();
+  await expect(page.getByTestId('promote')).toBeVisible();
   expect(await posts(site.requests)).toBe(1);
 
   // Closing the boost screen shows the success view over the emptied form.
-  await page.getByTestId('screen-header-back').click();
+  await page.getByTestId('promote-close').click();
   await expect(page.getByText('Your listing is live')).toBeVisible();
   await page.getByTestId('sell-view-listing').click();
   await expect(page).toHaveURL(new RegExp(`/listing/${id}$`));
