@@ -2,6 +2,7 @@
 // member, reloads on return, a failing dashboard, the display currency and signing out.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { withToken } from './helpers';
 
 type Requests = () => Promise<{ method: string; route: string }[]>;
 
@@ -11,11 +12,7 @@ const dashboardCalls = async (requests: Requests) =>
 /** Starts the app signed in with `token` (or signed out without one) and opens the Account tab. */
 async function openAccount(page: Page, token?: string) {
   if (token) {
-    await page.addInitScript((t) => {
-      // Only the app's own page: the frames inside it have storage of their own, or none.
-      if (window === window.top && !window.localStorage.getItem('cvn_token'))
-        window.localStorage.setItem('cvn_token', t);
-    }, token);
+    await withToken(page, token);
   }
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

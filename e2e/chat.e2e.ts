@@ -1,21 +1,11 @@
 // Chat in the browser: asking a seller about a listing, the other member seeing it, blocking, and the
 // notifications inbox.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { chatSite } from './chatSite';
+import { memberPage } from './helpers';
 import { DEMO, expect, test } from './fixtures';
 
 const DEMO_ID = 1;
-
-/** A page of its own browser context, signed in with `token`. */
-async function memberPage(browser: Browser, url: string, token: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL: url });
-  await context.route(
-    (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
-    (route) => route.abort('internetdisconnected'),
-  );
-  await context.addInitScript((t) => window.localStorage.setItem('cvn_token', t), token);
-  return context.newPage();
-}
 
 /** The Messages tab: the first tab of a run passes the welcome screen, whose tab bar leads on. */
 async function openMessages(page: Page) {

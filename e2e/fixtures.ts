@@ -5,10 +5,10 @@ import { startDevsite, type Devsite } from '../devsite/core/server';
 
 type SiteControl = {
   url: string;
-  /** Makes a route answer with an error until cleared (or for `times` requests). */
+  /** Makes a route answer with an error until cleared (or for `times` requests); `after`: handled, then the answer is lost. */
   fail: (
     route: string,
-    opts?: { status?: number; code?: string; method?: string; times?: number },
+    opts?: { status?: number; code?: string; method?: string; times?: number; after?: boolean },
   ) => Promise<void>;
   /** Holds a route's answers until `release` (or for `ms`). */
   stall: (route: string, opts?: { ms?: number; method?: string }) => Promise<void>;

@@ -1,6 +1,6 @@
 // Helpers several browser tests share: the way past the welcome screen, named bounded waits, calling the
 // stand-in site directly, and drawing test pictures.
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const TAB_KEYS: Readonly<Record<string, string>> = {
@@ -68,4 +68,26 @@ export async function pngOf(page: Page, width = 640, height = 480): Promise<Buff
     [width, height],
   );
   return Buffer.from(b64, 'base64');
+}
+
+/** Starts the app signed in with `token`: it is put into the app page's storage (not its frames') before it loads. */
+export async function withToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((t) => {
+    if (window === window.top && !window.localStorage.getItem('cvn_token'))
+      window.localStorage.setItem('cvn_token', t);
+  }, token);
+}
+
+/**
+ * A page of a browser context of its own, kept off the network like the fixtures' and signed in with
+ * `token`: a second member in the same test.
+ */
+export async function memberPage(browser: Browser, url: string, token: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL: url });
+  await context.route(
+    (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await context.addInitScript((t) => window.localStorage.setItem('cvn_token', t), token);
+  return context.newPage();
 }

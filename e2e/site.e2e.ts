@@ -3,15 +3,12 @@
 import type { Page } from '@playwright/test';
 import { BIG_FILE_BYTES, bigFile } from '../devsite/account/sitePages';
 import { expect, test } from './fixtures';
+import { withToken } from './helpers';
 
 const frame = (page: Page) => page.frameLocator('iframe[title="site-page"]');
 
 async function openKit(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    // Only the app's own page: the frames inside it have storage of their own, or none.
-    if (window === window.top && !window.localStorage.getItem('cvn_token'))
-      window.localStorage.setItem('cvn_token', t);
-  }, token);
+  await withToken(page, token);
   await page.goto('/');
   await page.getByTestId('bottom-nav-account').click();
   await page.getByTestId('feature-kit').click();
@@ -110,12 +107,7 @@ test('another origin in a frame, and a page script without the secret, cannot ma
 });
 
 test("the photo studio's Back hands over to the page, then closes the screen", async ({ page, site }) => {
-  await page.addInitScript(
-    (t) => {
-      if (window === window.top) window.localStorage.setItem('cvn_token', t);
-    },
-    await site.token(),
-  );
+  await withToken(page, await site.token());
   await page.goto('/');
   await page.getByTestId('bottom-nav-account').click();
   await page.getByTestId('feature-studio').click();

@@ -187,6 +187,13 @@ const BADGE_LOOK = {
   New: { pill: { backgroundColor: colors.sage }, text: { color: colors.onInk } },
 } as const;
 
+/**
+ * Every row card has this height, whatever lines its listing has, so a list of them knows where each row
+ * is without measuring it: room for the price with its second line, two lines of title, the place and
+ * the foot.
+ */
+export const ROW_CARD_HEIGHT = 168;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -239,7 +246,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bodyMedium, fontSize: textSize.body, lineHeight: 19, color: colors.ink },
   titleBold: { fontFamily: fonts.bodyBold },
   location: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
-  row: { flexDirection: 'row', padding: 10, gap: 12 },
+  row: { flexDirection: 'row', padding: 10, gap: 12, height: ROW_CARD_HEIGHT, overflow: 'hidden' },
   rowPhoto: {
     width: 124,
     minHeight: 93,

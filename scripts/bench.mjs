@@ -10,7 +10,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { accountTab } from './bench/account.mjs';
 import { homeFeed, listingPage } from './bench/browse.mjs';
-import { budgetRow, CPU_SLOWDOWN, localContext, median, siteOf } from './bench/common.mjs';
+import {
+  budgetRow,
+  CPU_SLOWDOWN,
+  localContext,
+  median,
+  siteOf,
+  stableRuns,
+  withSpread,
+} from './bench/common.mjs';
 import { publish } from './bench/publish.mjs';
 import { searchResults } from './bench/search.mjs';
 import { staysSearch } from './bench/stays.mjs';
@@ -21,12 +29,17 @@ const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
 
 /** What counts as the first screen's content: this element, once it has text. Later screens change it. */
 const FIRST_SCREEN = '[data-testid="welcome-screen"]';
-const COLD_LOADS = 5;
-const FIRST_SCREEN_BUDGET_MS = 1500;
+/** The reference's one line of text. */
+const REFERENCE_SCREEN = '[data-testid="blank-text"]';
+/** The first screen's content against the blank reference's, loaded in turns under the same CPU. */
+const REFERENCE_RATIO_BUDGET = 1.2;
 const START_JS_BUDGET_BYTES = 700 * 1024;
 const CONTENT_TIMEOUT_MS = 30_000;
 /** The benchmark's own build, apart from dist/, which others rebuild while it runs. */
 const BUILD_DIR = join(tmpdir(), 'corvane-bench-dist');
+/** The blank router app of the same SDK the start-up is measured against (scripts/bench/blank). */
+const REFERENCE_APP = join(root, 'scripts', 'bench', 'blank');
+const REFERENCE_DIR = join(tmpdir(), 'corvane-bench-blank');
 
 // The same as CHROMIUM_ARGS in playwright.config.ts: every host but this machine fails to resolve.
 const CHROMIUM_ARGS = [
@@ -67,7 +80,7 @@ function startSite(distDir) {
 }
 
 /** One cold load: ms from navigation start to the first screen's content, and the scripts loaded by then. */
-async function coldLoad(browser, url) {
+async function coldLoad(browser, url, selector = FIRST_SCREEN) {
   const context = await localContext(browser);
   try {
     const page = await context.newPage();
@@ -85,7 +98,7 @@ async function coldLoad(browser, url) {
       };
       const observer = new MutationObserver(check);
       observer.observe(document, { childList: true, subtree: true, characterData: true });
-    }, FIRST_SCREEN);
+    }, selector);
 
     let counting = true;
     const bodies = [];
@@ -119,48 +132,112 @@ async function coldLoad(browser, url) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 /**
+ * How much of the bundle runs before the first screen's content: the module table is filled through the
+ * global `__d`, whose factories are wrapped to count the ones that run. A load of its own, not timed.
+ */
+async function startupRun(browser, url) {
+  const context = await localContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((selector) => {
+      const counts = { defined: 0, definedBytes: 0, ran: 0, ranBytes: 0, at: null };
+      window.__startup = counts;
+      let define;
+      Object.defineProperty(window, '__d', {
+        configurable: true,
+        get: () => define,
+        set(real) {
+          define = function (factory, ...rest) {
+            if (typeof factory !== 'function') return real.call(this, factory, ...rest);
+            const size = String(factory).length;
+            counts.defined++;
+            counts.definedBytes += size;
+            return real.call(
+              this,
+              function (...args) {
+                if (counts.at === null) {
+                  counts.ran++;
+                  counts.ranBytes += size;
+                }
+                return factory.apply(this, args);
+              },
+              ...rest,
+            );
+          };
+        },
+      });
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector(selector);
+        if (el && el.textContent && el.textContent.trim()) {
+          counts.at = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, FIRST_SCREEN);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__startup.at !== null, null, { timeout: CONTENT_TIMEOUT_MS });
+    return await page.evaluate(() => window.__startup);
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
  * The measured scenarios. Each receives { browser, url, site } (site: the API and test controls, see
  * bench/common.mjs) and gives rows of { metric, value, budget?, verdict? } (all text). Add new ones here.
  */
 const SCENARIOS = [
   {
     name: 'Cold start',
-    async run({ browser, url }) {
-      const loads = [];
-      for (let i = 0; i < COLD_LOADS; i++) {
-        const load = await coldLoad(browser, url);
-        loads.push(load);
-        // A screen that never shows will not show on the next try either: say so instead of waiting again.
-        if (load.ms === null) break;
-      }
-      const reached = loads.filter((l) => l.ms !== null);
-      if (!reached.length) {
+    async run({ browser, url, referenceUrl }) {
+      // App and reference in turns, the order swapped every pair, so the machine's load weighs on both.
+      const pairs = await stableRuns(
+        async (i) => {
+          const first = i % 2 === 0;
+          const a = first ? await coldLoad(browser, url) : null;
+          const ref = await coldLoad(browser, referenceUrl, REFERENCE_SCREEN);
+          const app = first ? a : await coldLoad(browser, url);
+          if (app.ms === null || ref.ms === null) return null;
+          return { app, ref, ratio: app.ms / ref.ms };
+        },
+        { key: (p) => p.ratio },
+      );
+      if (!pairs.length) {
         return [
           {
             metric: 'first screen content',
-            value: `not shown within ${CONTENT_TIMEOUT_MS / 1000} s (${FIRST_SCREEN})`,
+            value: `not shown within ${CONTENT_TIMEOUT_MS / 1000} s (${FIRST_SCREEN} or ${REFERENCE_SCREEN})`,
           },
         ];
       }
-      const times = reached.map((l) => l.ms);
-      const rows = [
-        budgetRow(`first screen content, median of ${reached.length}`, median(times), FIRST_SCREEN_BUDGET_MS),
+      const ratios = pairs.map((p) => p.ratio);
+      const ran = await startupRun(browser, url);
+      return [
+        { metric: 'first screen content', value: withSpread(pairs.map((p) => p.app.ms)) },
+        { metric: 'blank reference app, its text', value: withSpread(pairs.map((p) => p.ref.ms)) },
         {
-          metric: 'first screen content, range',
-          value: `${Math.round(Math.min(...times))}–${Math.round(Math.max(...times))} ms`,
+          ...budgetRow('ratio to the reference, median', median(ratios), REFERENCE_RATIO_BUDGET, (r) =>
+            r.toFixed(2),
+          ),
+          value: withSpread(ratios, (r) => r.toFixed(2)),
         },
-        { metric: 'JavaScript loaded, raw', value: kb(median(reached.map((l) => l.raw))) },
+        { metric: 'JavaScript loaded, raw', value: kb(median(pairs.map((p) => p.app.raw))) },
         budgetRow(
           'JavaScript loaded, gzipped',
-          median(reached.map((l) => l.gzip)),
+          median(pairs.map((p) => p.app.gzip)),
           START_JS_BUDGET_BYTES,
           kb,
         ),
+        {
+          metric: 'modules run before the first screen',
+          value: ran
+            ? `${ran.ran} of ${ran.defined}, ${kb(ran.ranBytes)} of ${kb(ran.definedBytes)} of source`
+            : 'not measured',
+        },
       ];
-      if (reached.length < loads.length) {
-        rows.push({ metric: 'loads that never showed it', value: String(loads.length - reached.length) });
-      }
-      return rows;
     },
   },
   homeFeed,
@@ -200,8 +277,16 @@ async function main() {
   const chosen = SCENARIOS.filter((s) => s.name.toLowerCase().includes(only));
   if (!args.includes('--no-build')) {
     step('Web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', BUILD_DIR]);
+    step(
+      'Reference build',
+      bin('expo'),
+      ['export', '--platform', 'web', '--output-dir', REFERENCE_DIR],
+      {},
+      REFERENCE_APP,
+    );
   }
   const site = await startSite(BUILD_DIR);
+  const reference = await startSite(REFERENCE_DIR);
   let browser;
   const rows = [];
   try {
@@ -210,8 +295,8 @@ async function main() {
     for (const scenario of chosen) {
       console.log(`  ${scenario.name}...`);
       try {
-        for (const row of await scenario.run({ browser, url: site.url, site: siteOf(site.url) }))
-          rows.push({ scenario: scenario.name, ...row });
+        const ctx = { browser, url: site.url, site: siteOf(site.url), referenceUrl: reference.url };
+        for (const row of await scenario.run(ctx)) rows.push({ scenario: scenario.name, ...row });
       } catch (e) {
         rows.push({
           scenario: scenario.name,
@@ -223,6 +308,7 @@ async function main() {
   } finally {
     await browser?.close();
     await site.stop();
+    await reference.stop();
   }
   printTable(rows);
 }

@@ -1,6 +1,6 @@
 // Runs one step of the project's commands, with the Expo CLI kept offline and quiet.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,11 +9,11 @@ export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
-export function step(title, cmd, args, env = {}) {
+export function step(title, cmd, args, env = {}, cwd = root) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();
   const r = spawnSync(cmd, args, {
-    cwd: root,
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, ...expoEnv, ...env },
   });
@@ -41,4 +41,9 @@ export function bundleAndroid() {
 
 export function buildWeb() {
   step('Web build', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+  // The browser's code reader loads its decoder from the app's own origin, never from a CDN.
+  copyFileSync(
+    join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'),
+    join(root, 'dist/zxing_reader.wasm'),
+  );
 }

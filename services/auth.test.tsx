@@ -287,7 +287,7 @@ describe('overlapping operations: the one started last stands', () => {
 });
 
 describe('refresh', () => {
-  it('replaces the record; no connection keeps the user, a refusal shows them signed out', async () => {
+  it('replaces the record; without an answer keeps the user, and a refused token signs out', async () => {
     const { result } = await signedIn();
     mockFetch(() => ({ body: { user: { ...userRecord(1, 'Anna'), points: 5 } } }));
     await act(() => result.current.refresh());
@@ -295,6 +295,10 @@ describe('refresh', () => {
     mockFetch(() => noConnection);
     await act(() => result.current.refresh());
     expect(result.current.user?.points).toBe(5);
+    expect(result.current.user?.name).toBe('Anna');
+    mockFetch(() => ({ status: 500, body: { ok: false, error: 'server_error' } }));
+    await act(() => result.current.refresh());
+    expect(result.current.user?.name).toBe('Anna');
     mockFetch(() => ({ status: 401, body: { ok: false, error: 'unauthorized' } }));
     await act(() => result.current.refresh());
     expect(result.current.user).toBeNull();

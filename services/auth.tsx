@@ -52,6 +52,18 @@ export function readUser(v: unknown): SessionUser | null {
   };
 }
 
+/** Tells the service to stop pushing to this phone (with the token held now) and forgets the push token. */
+export async function unregisterPush(): Promise<void> {
+  const push = pushToken.value;
+  if (!push) return;
+  try {
+    await api('push/unregister', { method: 'POST', body: { token: push } });
+  } catch {
+    // The service forgets stale push tokens on its own.
+  }
+  pushToken.value = null;
+}
+
 const Ctx = createContext<AuthContext | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
@@ -79,9 +91,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     try {
       next = readUser((await api('me')).user);
     } catch (e) {
-      // Nothing received (no connection): whoever is signed in stays so, as after a payment. Any
-      // answer that refuses shows the user signed out; the token stays for later requests.
-      if (e instanceof ApiError && e.code === 'network') return;
+      // Only a refused token signs out. Without an answer (no connection, a failing site) the user
+      // stays as they were; the token stays either way for later requests.
+      if (!(e instanceof ApiError && (e.status === 401 || e.status === 403))) return;
       next = null;
     }
     if (sentWith === tokenChange.current) apply(seq, next);
@@ -114,15 +126,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     const seq = begin();
-    const push = pushToken.value;
-    if (push) {
-      try {
-        await api('push/unregister', { method: 'POST', body: { token: push } });
-      } catch {
-        // The service forgets stale push tokens on its own.
-      }
-      pushToken.value = null;
-    }
+    await unregisterPush();
     try {
       await api('auth/logout', { method: 'POST' });
     } catch {

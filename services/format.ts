@@ -1,7 +1,8 @@
 // Prices, auction countdowns and short dates, as every screen shows them.
 
 // A Map: a currency code from the site such as "constructor" must not find an object's own members.
-const SYMBOLS: ReadonlyMap<string, string> = new Map([
+/** The currencies written with a symbol before the amount. */
+export const SYMBOLS: ReadonlyMap<string, string> = new Map([
   ['THB', '฿'],
   ['USD', '$'],
   ['EUR', '€'],

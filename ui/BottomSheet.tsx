@@ -6,12 +6,19 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
 
-type Props = { visible: boolean; onClose: () => void; testID: string; children: ReactNode };
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+  /** How the sheet comes in: sliding up (the default) or fading in with its backdrop. */
+  animation?: 'slide' | 'fade';
+};
 
-export function BottomSheet({ visible, onClose, testID, children }: Props) {
+export function BottomSheet({ visible, onClose, testID, children, animation = 'slide' }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
       <KeyboardAvoidingView style={styles.root} behavior="height">
         <Pressable
           style={styles.backdrop}

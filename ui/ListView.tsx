@@ -1,7 +1,7 @@
 // The list scaffold of every screen that shows rows: the gap between rows, keys from the rows' ids,
 // pull-to-refresh (with the browser's refresh control at the top, where there is no pull), the empty
 // view and the paging footer. Everything else is the FlatList's own.
-import { useCallback, type ReactElement, type ReactNode, type Ref } from 'react';
+import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { refreshControl, WebRefresh, type Refresh } from './refresh';
 import { colors, space } from './theme';
@@ -31,6 +31,11 @@ export type ListViewProps<T> = Omit<
   /** Drawn under the rows, above the paging spinner. */
   footer?: ReactNode;
   listRef?: Ref<FlatList<T>>;
+  /**
+   * The height of every row, when the rows all have one: the list then places rows without measuring
+   * them, so a new page or a fast scroll lays out only the rows in view.
+   */
+  rowHeight?: number;
 };
 
 const idKey = (item: unknown, index: number): string => {
@@ -47,11 +52,23 @@ export function ListView<T>({
   paging,
   footer,
   listRef,
+  rowHeight,
   data,
   contentContainerStyle,
   ...rest
 }: ListViewProps<T>) {
   const Gap = useCallback(() => <View style={{ height: gap }} />, [gap]);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight + gap,
+            offset: (rowHeight + gap) * index,
+            index,
+          }),
+    [rowHeight, gap],
+  );
   const rows = data ? (data as ArrayLike<T>).length : 0;
   const onMore = paging?.onMore;
   const onEndReached = useCallback(() => onMore?.(), [onMore]);
@@ -80,6 +97,7 @@ export function ListView<T>({
       ref={listRef}
       data={data}
       keyExtractor={keyOf ?? idKey}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={gap > 0 ? Gap : undefined}
       refreshControl={refresh ? refreshControl(refresh) : undefined}
       ListHeaderComponent={top}

@@ -26,7 +26,13 @@ describe('dashboard', () => {
     });
     expect(live).toBeGreaterThan(0);
     expect(body.level).toEqual({ next: 2500, pct: 13 });
-    expect(body.badges).toMatchObject({ orders_pending: 2, purchases: 2 });
+    const seller = w.account.seller;
+    expect(body.badges).toMatchObject({
+      orders_pending: 2,
+      purchases: 2,
+      leads_unread: seller.leads.filter((l) => l.sellerId === 1 && l.unread && !l.expired).length,
+      reviews: seller.reviews.filter((r) => r.sellerId === 1 && r.reply === null && !r.held).length,
+    });
     expect(body.shop).toBeNull();
     expect(body).not.toHaveProperty('team');
     expect(body.user).toMatchObject({ member_no: '000001' });

@@ -52,8 +52,11 @@ export function dashboard(ctx: Ctx) {
     level: pointsLevel(m.points),
     badges: {
       orders_pending: received.filter((o) => WAITING.has(o.status)).length,
-      leads_unread: 0,
-      reviews: 0,
+      leads_unread: world.account.seller.leads.filter((l) => l.sellerId === m.id && l.unread && !l.expired)
+        .length,
+      // Reviews of the member's shop still waiting for an answer.
+      reviews: world.account.seller.reviews.filter((r) => r.sellerId === m.id && r.reply === null && !r.held)
+        .length,
       purchases: bought.length,
       spotlight: spots.length,
     },

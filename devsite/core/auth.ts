@@ -29,6 +29,24 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 const MAX_NAME = 100;
 const MAX_EMAIL = 254;
 
+/** What is wrong with a member's name, or null. */
+export function nameProblem(name: string): string | null {
+  if (name.length < 2) return 'Please enter your name.';
+  if (name.length > MAX_NAME) return `The name can have at most ${MAX_NAME} characters.`;
+  return null;
+}
+
+/** What is wrong with an email address (lower-cased) for member `self` (none: a new member), or null. */
+export function emailProblem(world: World, email: string, self: number | null = null): string | null {
+  if (!EMAIL.test(email) || email.length > MAX_EMAIL || CONTROL.test(email))
+    return 'This email address is not valid.';
+  if (world.members.some((m) => m.id !== self && m.email.toLowerCase() === email))
+    return 'An account already exists with this email address.';
+  return null;
+}
+
+export const PASSWORD_TOO_SHORT = 'The password must have at least 8 characters.';
+
 get('me', (ctx) => ({ user: ctx.user ? sessionUser(ctx.world, ctx.user) : null }));
 
 post('auth/login', async (ctx) => {
@@ -49,14 +67,11 @@ post('auth/register', async (ctx: Ctx) => {
   const email = text(ctx.body.email).toLowerCase();
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
   const fields: Record<string, string> = {};
-  if (name.length < 2) fields.name = 'Please enter your name.';
-  else if (name.length > MAX_NAME) fields.name = `The name can have at most ${MAX_NAME} characters.`;
-  if (!EMAIL.test(email) || email.length > MAX_EMAIL || CONTROL.test(email))
-    fields.email = 'This email address is not valid.';
-  else if (ctx.world.members.some((m) => m.email.toLowerCase() === email)) {
-    fields.email = 'An account already exists with this email address.';
-  }
-  if (password.length < 8) fields.password = 'The password must have at least 8 characters.';
+  const badName = nameProblem(name);
+  if (badName) fields.name = badName;
+  const badEmail = emailProblem(ctx.world, email);
+  if (badEmail) fields.email = badEmail;
+  if (password.length < 8) fields.password = PASSWORD_TOO_SHORT;
   if (ctx.body.accept_terms !== true) fields.accept_terms = 'Please accept the terms of use.';
   if (Object.keys(fields).length)
     throw new HttpError(422, 'invalid_fields', 'Please check the form.', fields);

@@ -89,6 +89,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       const user = world.members.find((m) => m.id === memberId) ?? null;
       const ctx: Ctx = { world, req, route, args, query, body, user, origin };
       const reply = await handler(ctx);
+      control?.applyAfter(method, route);
       sendJson(res, 200, reply && typeof reply === 'object' ? reply : { ok: true });
     } catch (e) {
       if (e instanceof HttpError) {

@@ -1,7 +1,15 @@
 // Test controls: reset the world, make a route fail or stall, read what was asked. Only in test mode.
 import { HttpError } from './http';
 
-export type FailRule = { route: string; method?: string; status: number; code: string; times: number | null };
+export type FailRule = {
+  route: string;
+  method?: string;
+  status: number;
+  code: string;
+  times: number | null;
+  /** The request is handled, then its answer is lost: what a dropped connection does after the work is done. */
+  after?: boolean;
+};
 type Stall = { route: string; method?: string; ms: number | null; waiting: (() => void)[] };
 
 export type Logged = { method: string; route: string; query: Record<string, string>; at: number };
@@ -32,8 +40,9 @@ export class TestControl {
     code = 'server_error',
     method?: string,
     times: number | null = null,
+    after = false,
   ): void {
-    this.fails.push({ route, method, status, code, times });
+    this.fails.push({ route, method, status, code, times, after });
   }
 
   stall(route: string, ms: number | null, method?: string): void {
@@ -60,6 +69,17 @@ export class TestControl {
         if (stall.ms !== null) setTimeout(resolve, stall.ms);
       });
     }
+    this.failIf((r) => applies(r) && !r.after);
+  }
+
+  /** Applies the rules that lose the answer of a request already handled. */
+  applyAfter(method: string, route: string): void {
+    this.failIf(
+      (r) => !!r.after && (r.route === route || r.route === '*') && (!r.method || r.method === method),
+    );
+  }
+
+  private failIf(applies: (r: FailRule) => boolean): void {
     const rule = this.fails.find(applies);
     if (rule) {
       if (rule.times !== null && --rule.times <= 0) this.fails = this.fails.filter((f) => f !== rule);
@@ -101,6 +121,7 @@ export const CONTROLS = new Map<string, (call: ControlCall) => unknown>([
         str(body.code) ?? 'server_error',
         str(body.method),
         num(body.times) ?? null,
+        body.after === true,
       ),
   ],
   [

@@ -8,6 +8,7 @@ import { createChat, type ChatState } from '../messaging/state';
 import { createPaid, type PaidState } from '../shops/paidState';
 import { createStays, type StaysState } from '../stays/state';
 import { communityPeople, createCommunity, type CommunityState } from '../community/state';
+import { createTill, type TillState } from '../till/state';
 import { hashPassword } from './passwords';
 import { createShops, type ShopsState } from '../shops/state';
 import type { Category, Currency, Member, PasswordHash } from './types';
@@ -34,6 +35,7 @@ export type World = {
   account: AccountState;
   stays: StaysState;
   community: CommunityState;
+  till: TillState;
 };
 
 export const CURRENCIES: Currency[] = [
@@ -166,9 +168,10 @@ export function createWorld(): World {
     market: market.state,
     chat: createChat(),
     paid: createPaid(market.state.spotlights, market.shops, Date.now()),
-    account: createAccount(market.state.listings, Date.now()),
+    account: createAccount(market.state.listings, members, Date.now()),
     stays: createStays(),
     community: createCommunity(market.state.regions, firstIds),
+    till: createTill(),
   };
 }
 

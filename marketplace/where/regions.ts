@@ -50,8 +50,15 @@ export function readRegion(v: unknown): Region | null {
   return region;
 }
 
+/**
+ * The most places one list shows. The site's lists hold a few dozen; a reply with thousands is broken,
+ * and the picker (which draws its rows at once) would freeze.
+ */
+export const MAX_REGIONS = 300;
+
 export function readRegions(v: unknown): Region[] {
   return list(v)
+    .slice(0, MAX_REGIONS)
     .map(readRegion)
     .filter((r): r is Region => r !== null);
 }

@@ -150,6 +150,33 @@ export function budgetRow(metric, value, limit, format = ms, sign = '≤') {
 
 export const skipped = (reason) => [{ metric: 'skipped', value: `skipped: ${reason}` }];
 
+/** The spread of some figures: the middle half's width over the median (0 when they all agree). */
+export const spread = (xs) => {
+  const med = median(xs);
+  return med ? (percentile(xs, 75) - percentile(xs, 25)) / med : 0;
+};
+
+/**
+ * Runs `once` until its figures give a stable median: at least `min` runs, and more (up to `max`) while
+ * the middle half spreads wider than `width` of the median. Gives every run's figure (null runs are
+ * dropped; `key` picks the figure of a run that gives an object).
+ */
+export async function stableRuns(once, { min = 7, max = 15, width = 0.1, key = (r) => r } = {}) {
+  const runs = [];
+  for (let i = 0; i < max; i++) {
+    const r = await once(i);
+    if (r !== null && r !== undefined) runs.push(r);
+    if (runs.length >= min && spread(runs.map(key)) <= width) break;
+    // A run that never gives a figure will not give one on the next try either.
+    if (runs.length === 0 && i >= 1) break;
+  }
+  return runs;
+}
+
+/** The median with the middle half beside it, as a row's text. */
+export const withSpread = (xs, format = ms) =>
+  `${format(median(xs))} (middle half ${format(percentile(xs, 25))}–${format(percentile(xs, 75))}, ${xs.length} runs)`;
+
 /** The median and range of some runs' figures as rows, the median judged against `limit` when given. */
 export function timingRows(metric, values, limit) {
   const med = median(values);

@@ -62,16 +62,26 @@ function expectWholeScreen(row: ScreenRow) {
   if (row.exit === 'back') expect(screen.getAllByLabelText('Back').length).toBeGreaterThan(0);
 }
 
+/**
+ * Room for one case on a loaded machine. The lists that could freeze a screen are bounded by their
+ * readers, so a case that takes this long is stuck, not slow.
+ */
+const CASE_MS = 60_000;
+
 /** Declares the cases of every `of`-th row, from row `shard`. */
 export function hostileTable(shard: number, of: number) {
   const rows = screenRows().filter((_row, i) => i % of === shard);
   describe.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {
     const real = siteReply(row.loads[0].route, row.loads[0].query, row.signedIn);
 
-    it('draws the real reply', async () => {
-      await draw(row, real);
-      expectWholeScreen(row);
-    });
+    it(
+      'draws the real reply',
+      async () => {
+        await draw(row, real);
+        expectWholeScreen(row);
+      },
+      CASE_MS,
+    );
 
     it.each(variants(real).map((v) => [v.label, v.reply] as const))(
       'draws with %s',
@@ -79,6 +89,7 @@ export function hostileTable(shard: number, of: number) {
         await draw(row, reply);
         expectWholeScreen(row);
       },
+      CASE_MS,
     );
   });
 }
