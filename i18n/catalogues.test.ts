@@ -40,8 +40,9 @@ function rawEntries(lang: CatalogueLang): { key: string; value: unknown }[] {
 
 const count = (text: string, part: string) => text.split(part).length - 1;
 const PUNCT = /[\p{P}\p{S}]/u;
-// A sentence's full stop, question or exclamation mark is the language's own to write or leave out.
-const SENTENCE_END = /[.!?]/;
+// A sentence's full stop, question or exclamation mark is the language's own to write or leave out, and
+// a closing bracket or quote ends a whole text; the other marks at an end join a piece to its value.
+const SENTENCE_END = /[.!?\p{Pe}\p{Pf}]/u;
 const SCRIPT: Partial<Record<CatalogueLang, RegExp>> = { th: /\p{Script=Thai}/u, zh: /\p{Script=Han}/u };
 
 /** Entries of a catalogue whose value breaks `ok`, as "key => value" lines. */
