@@ -12,7 +12,7 @@ import { ListView } from '../ui/ListView';
 import { useGoBack } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
-import { ROW_CARD_HEIGHT, RowCard } from './cards';
+import { RowCard } from './cards';
 import { useCategoryFields } from './fields';
 import { FiltersSheet } from './FiltersSheet';
 import { grouped } from './homeFeed';
@@ -234,7 +234,6 @@ export function SearchView({ stacked = false }: SearchViewProps) {
           testID="search-results"
           data={results.items}
           renderItem={renderRow}
-          rowHeight={ROW_CARD_HEIGHT}
           header={header}
           empty={empty}
           paging={{ loadingMore: results.loading, onMore: results.loadMore, testID: 'search-loading' }}

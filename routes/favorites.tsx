@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ROW_CARD_HEIGHT, RowCard } from '../marketplace/cards';
+import { RowCard } from '../marketplace/cards';
 import { readListings, type ListingSummary } from '../marketplace/listingSummary';
 import { rec } from '../services/read';
 import { useAuth } from '../services/auth';
@@ -37,7 +37,6 @@ export default function Favorites() {
                 testID="favorites-list"
                 data={items}
                 renderItem={renderRow}
-                rowHeight={ROW_CARD_HEIGHT}
                 contentContainerStyle={styles.list}
                 refresh={{ refreshing: query.refreshing, onRefresh }}
                 empty={

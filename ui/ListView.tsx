@@ -33,7 +33,8 @@ export type ListViewProps<T> = Omit<
   listRef?: Ref<FlatList<T>>;
   /**
    * The height of every row, when the rows all have one: the list then places rows without measuring
-   * them, so a new page or a fast scroll lays out only the rows in view.
+   * them, so a new page or a fast scroll lays out only the rows in view. Only for a list without a
+   * header: the offsets do not count one.
    */
   rowHeight?: number;
 };
