@@ -4,10 +4,23 @@ import ts from 'typescript';
 
 import { LANGS, textKey } from '../services/i18n';
 import { CATALOGUES, type CatalogueLang } from './catalogues';
-import { NAMES, NO_KEY_TEXTS, findViewTexts, hasWords, listSourceFiles } from '../tests/viewTexts';
+import {
+  KEPT_NAMES,
+  NAMES,
+  NO_KEY_TEXTS,
+  TEMPLATE_KEY,
+  UNWRITTEN_KEYS,
+  findViewTexts,
+  hasWords,
+  listSourceFiles,
+  sourceStrings,
+} from '../tests/viewTexts';
 
 const ROOT = path.resolve(__dirname, '..');
 const CODES: CatalogueLang[] = ['th', 'fr', 'es', 'zh'];
+/** Every screen of the app written: the size each catalogue reaches then. */
+const FULL_SIZE = 1386;
+const PIN_HINT = 'Pairing did not finish. If the phone asks for a PIN, try 5937 or 8062.';
 
 const EXEMPT = new Set([...NO_KEY_TEXTS, ...NAMES, ...LANGS.map((l) => l.label)]);
 
@@ -25,7 +38,17 @@ function rawEntries(lang: CatalogueLang): { key: string; value: unknown }[] {
   });
 }
 
-const placeholders = (text: string) => (text.match(/\{[a-z_]+\}/gi) ?? []).sort();
+const count = (text: string, part: string) => text.split(part).length - 1;
+const PUNCT = /[\p{P}\p{S}]/u;
+// A sentence's full stop, question or exclamation mark is the language's own to write or leave out, and
+// a closing bracket or quote ends a whole text; the other marks at an end join a piece to its value.
+const SENTENCE_END = /[.!?\p{Pe}\p{Pf}]/u;
+const SCRIPT: Partial<Record<CatalogueLang, RegExp>> = { th: /\p{Script=Thai}/u, zh: /\p{Script=Han}/u };
+
+/** Entries of a catalogue whose value breaks `ok`, as "key => value" lines. */
+function breaking(lang: CatalogueLang, ok: (key: string, value: string) => boolean): string[] {
+  return [...CATALOGUES[lang]].filter(([k, v]) => !ok(k, v)).map(([k, v]) => `${k} => ${v}`);
+}
 
 describe('catalogues', () => {
   it('hold one and the same key set, each key once', () => {
@@ -33,6 +56,14 @@ describe('catalogues', () => {
     for (const list of keys) expect(list.length).toBe(new Set(list).size);
     const [first, ...rest] = keys.map((list) => [...list].sort());
     for (const list of rest) expect(list).toEqual(first);
+
+    // The full set comes with the last screens; until then say how far it is.
+    const size = first.length;
+    if (size !== FULL_SIZE) {
+      console.warn(
+        `catalogues: ${size} keys each, ${FULL_SIZE - size} short of the ${FULL_SIZE} of every screen`,
+      );
+    }
   });
 
   it.each(CODES)('%s: every value is non-empty text and every key is folded', (lang) => {
@@ -42,9 +73,49 @@ describe('catalogues', () => {
     expect(bad).toEqual([]);
   });
 
-  it.each(CODES)('%s: every value keeps the placeholders of its key', (lang) => {
-    const bad = [...CATALOGUES[lang]].filter(([k, v]) => placeholders(k).join() !== placeholders(v).join());
+  it.each(CODES)('%s: only the invitation holds placeholders, and keeps all three', (lang) => {
+    const value = CATALOGUES[lang].get(TEMPLATE_KEY) ?? '';
+    expect([count(value, '{company}'), count(value, '{shop}')]).toEqual([2, 1]);
+    expect(value.replace(/\{company\}|\{shop\}/g, '')).not.toMatch(/[{}]/);
+    expect(breaking(lang, (k, v) => k === TEMPLATE_KEY || !/\{\w+\}/.test(k + v))).toEqual([]);
+  });
+
+  it.each(CODES)('%s: names and PINs stay as written', (lang) => {
+    expect(
+      breaking(lang, (k, v) => KEPT_NAMES.every((name) => !k.includes(name) || v.includes(name))),
+    ).toEqual([]);
+    const hint = CATALOGUES[lang].get(PIN_HINT);
+    if (hint !== undefined) expect([hint.includes('5937'), hint.includes('8062')]).toEqual([true, true]);
+  });
+
+  it.each(CODES)('%s: a piece keeps its punctuation at the same end', (lang) => {
+    const bad = breaking(lang, (k, v) => {
+      const value = v.trim();
+      const leads = !PUNCT.test(k[0]) || PUNCT.test(value[0]);
+      const end = k[k.length - 1];
+      const trails = !PUNCT.test(end) || SENTENCE_END.test(end) || PUNCT.test(value[value.length - 1]);
+      return leads && trails;
+    });
     expect(bad).toEqual([]);
+  });
+
+  // A value without letters (a slash, an invisible joiner for a plural ending) has no script to check.
+  it.each(['th', 'zh'] as const)('%s: values are written in the script unless equal to the key', (lang) => {
+    expect(breaking(lang, (k, v) => v === k || !/\p{L}/u.test(v) || SCRIPT[lang]!.test(v))).toEqual([]);
+  });
+
+  it('keep the texts of server replies and leave out the texts that stay in English', () => {
+    const keys = CATALOGUES.th;
+    expect(UNWRITTEN_KEYS.filter((k) => !keys.has(k))).toEqual([]);
+    expect(NO_KEY_TEXTS.filter((k) => keys.has(k))).toEqual([]);
+  });
+
+  it('hold no stale key: each is written by the code or comes from the server', () => {
+    const written = new Set<string>([...UNWRITTEN_KEYS, TEMPLATE_KEY]);
+    for (const file of listSourceFiles(ROOT)) {
+      for (const s of sourceStrings(file, fs.readFileSync(path.join(ROOT, file), 'utf8'))) written.add(s);
+    }
+    expect([...CATALOGUES.th.keys()].filter((k) => !written.has(k))).toEqual([]);
   });
 });
 

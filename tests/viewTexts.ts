@@ -38,135 +38,7 @@ export const VIEW_TEXT_PROPS: Readonly<Record<string, '*' | readonly string[]>> 
 /** Functions whose first argument is looked up: `t(...)`, `tr(...)`, also as `i18n.t(...)`. */
 const LOOKUP_CALLS = new Set(['t', 'tr']);
 
-/**
- * Texts that views show and that have no catalogue entry on purpose: they stay in English in every
- * language. Kept exactly as the views write them.
- */
-export const NO_KEY_TEXTS: readonly string[] = [
-  // sign-in and shared services
-  'No connection. Check your internet and try again.',
-  'This page no longer exists.',
-  'Price on request',
-  'Ended',
-  'Wrong username, email or password.',
-  'This account is blocked. Contact support.',
-  'Please activate your account from the email we sent you.',
-  'Enter your username or email and your password.',
-  'Too many accounts were created from this connection today.',
-  'Could not create the account. Please try again.',
-  // marketplace
-  'This area',
-  'Location is off for Corvane. Allow it in your settings, or search your city below.',
-  'Turn on location (GPS) on your device, or search your city below.',
-  'Could not read your position. Search your city below.',
-  'Your position was found but the server did not answer.',
-  'We could not match your position. Search your city below.',
-  'Location failed.',
-  'Add at least one photo.',
-  'Give your item a title (4 characters or more).',
-  'Choose a category.',
-  'Choose your place in the list, or use your current location.',
-  'The upload did not reach the server. Your listing is still here, try again.',
-  'Something went wrong. Your listing is still here, try again.',
-  "You reached today's limit of listings. Try again tomorrow.",
-  'Not saved. Check your connection and try again.',
-  'Could not load. Check your connection.',
-  'Choose what is wrong.',
-  'You cannot report your own listing or shop.',
-  'Not sent. Try again.',
-  'Too many reports. Try again later.',
-  'Hidden by our team',
-  'Location is off for Corvane. Allow it in your settings, or choose a place below.',
-  'Turn on location (GPS) on your device, or choose a place below.',
-  'Could not read your position.',
-  'We could not match your position to a place yet. Choose one below.',
-  // shops
-  'The boost did not go through. Try again.',
-  'Not enough points for this selection.',
-  'Opening hours: write the times like 09:00 and 18:00.',
-  'Give your shop a name.',
-  'Choose your country.',
-  'You already have a shop.',
-  'Spotlight',
-  'To check',
-  'Refused · refunded',
-  // messaging
-  'Talk to buyers and sellers',
-  'Ask about a listing, agree on a price, arrange a pick-up.',
-  'Share listings',
-  'Send a listing card right in the conversation.',
-  'Call and video call',
-  'Free calls inside the app, nothing to install.',
-  'Automatic translation',
-  'Write in your language, they read it in theirs.',
-  'Sent a file',
-  'New message',
-  'A member',
-  'Message not sent. Try again.',
-  'You are sending too many messages. Wait a little.',
-  'Is it still available?',
-  'What is your best price?',
-  'Can I see more photos?',
-  'Where can I pick it up?',
-  'Do you deliver?',
-  // account
-  'Points',
-  'Marketing Kit',
-  'Print & share',
-  'Social media',
-  'VIP',
-  'Your password is not right.',
-  'Not deleted. Check your connection and try again.',
-  'Team accounts are closed by an administrator.',
-  'Your profile, name, email and photos',
-  'Your listings and your shop (taken offline)',
-  'Your favorites, points and messages access',
-  'Hot',
-  'Warm',
-  'Cold',
-  'Completed',
-  'Not finished',
-  'Pending',
-  'Received',
-  'Could not open this page. Check your connection.',
-  'Please sign in again.',
-  // stays
-  'These dates cannot be booked. Please check them and try again.',
-  'Mo',
-  'Tu',
-  'We',
-  'Th',
-  'Fr',
-  'Sa',
-  'Su',
-  'This action is not available.',
-  'Date',
-  'Time',
-  'People',
-  'Confirmed',
-  'Past',
-  'Cancelled',
-  '15 min',
-  '30 min',
-  '1 hour',
-  'The photo could not be saved. Please try another one.',
-  'person',
-  // till and business
-  '58 mm',
-  '80 mm',
-  'Update the Corvane app to print on Wi-Fi printers.',
-  'Update the Corvane app to print on USB printers.',
-  'Allow « Nearby devices » for Corvane in the phone settings to print.',
-  'Update the Corvane app to print on this printer.',
-  // community
-  'Emergency',
-  'Police',
-  'Ambulance',
-  'Fire',
-];
-
-/** Names shown alone, which read the same in every language. Language labels come from `LANGS`. */
-export const NAMES: readonly string[] = ['Corvane', 'OTOP', 'PayPal'];
+export { KEPT_NAMES, NAMES, NO_KEY_TEXTS, TEMPLATE_KEY, UNWRITTEN_KEYS } from './textLists';
 
 /** Nothing to translate: digits, punctuation, symbols and blanks only. */
 export function hasWords(text: string): boolean {
@@ -300,4 +172,18 @@ export function listSourceFiles(root: string, dirs: readonly string[] = SOURCE_D
   };
   dirs.forEach(walk);
   return out.sort();
+}
+
+/** Every string a source file holds (literals, JSX text, the fixed parts of templates), folded. */
+export function sourceStrings(file: string, source: string): Set<string> {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const sf = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
+  const out = new Set<string>();
+  const visit = (node: ts.Node): void => {
+    if (ts.isJsxText(node)) out.add(textKey(decodeEntities(node.text)));
+    else if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) out.add(textKey(node.text));
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return out;
 }
