@@ -18,7 +18,7 @@ import { Description } from '../../marketplace/listing/Description';
 import { PhotoStrip } from '../../marketplace/listing/PhotoStrip';
 import { Pills } from '../../marketplace/listing/Pills';
 import { ShopBlock } from '../../marketplace/listing/ShopBlock';
-import { SpecTiles } from '../../marketplace/listing/SpecTiles';
+import { FieldTiles } from '../../marketplace/listing/FieldTiles';
 import { TopButtons } from '../../marketplace/listing/TopButtons';
 import { rec } from '../../services/read';
 import { ReportSheet } from '../../marketplace/ReportSheet';
@@ -115,7 +115,7 @@ export default function Listing() {
               <Text style={styles.placeText}>{place}</Text>
             </View>
           ) : null}
-          <SpecTiles fields={detail.fields} />
+          <FieldTiles fields={detail.fields} />
           <Description text={detail.description} />
           {detail.shop ? <ShopBlock shop={detail.shop} /> : null}
           <Text style={styles.views}>{viewsPieces(detail)}</Text>

@@ -4,7 +4,7 @@ import { Text } from '../../ui/Text';
 import { colors, fonts, radius, textSize } from '../../ui/theme';
 import { SPEC_TILES, type ListingDetail } from '../listingDetail';
 
-export function SpecTiles({ fields }: { fields: ListingDetail['fields'] }) {
+export function FieldTiles({ fields }: { fields: ListingDetail['fields'] }) {
   if (fields.length === 0) return null;
   return (
     <View style={styles.tiles} testID="listing-fields">
