@@ -117,7 +117,7 @@ describe('rights by role', () => {
     }
   });
 
-  it('lets everyone set their own PIN, and only an owner make an administrator', async () => {
+  it('lets everyone set their own PIN, only an owner make an administrator, and no paused manager change a thing', async () => {
     const malee = await signIn(who.employee);
     expect((await call('pos/members/3/pin', { token: malee, body: { pin: '2468' } })).status).toBe(200);
     expect((await company(malee)).members.find((m) => m.me)).toMatchObject({ has_pin: true });
@@ -130,6 +130,10 @@ describe('rights by role', () => {
       body: { role: 'admin', shops: [1], active: true },
     });
     expect(made.body.fields).toEqual({ role: 'Choose manager or employee.' });
+    // A paused administrator changes nothing.
+    world().till.team.find((t) => t.memberId === 6)!.paused = true;
+    const paused = await call('pos/shops/2/remove', { token: admin, body: {} });
+    expect(paused.body.error).toBe('paused');
   });
 
   it('leaves: an employee may, the owner and a managed login may not', async () => {

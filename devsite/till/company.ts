@@ -99,10 +99,11 @@ export function inBusiness(ctx: Ctx) {
 
 const NOT_ALLOWED = 'Only the owner and the administrators change the business.';
 
-/** As `inBusiness`, for a member with the right to change the business. */
+/** As `inBusiness`, for a member with the right to change the business (a paused one has none). */
 export function managing(ctx: Ctx) {
   const place = inBusiness(ctx);
   if (!hasManagerRights(place.member.role)) throw new HttpError(403, 'not_allowed', NOT_ALLOWED);
+  if (place.member.paused) throw new HttpError(403, 'paused', 'Your access to this business is paused.');
   return place;
 }
 
@@ -142,7 +143,7 @@ post('pos/company', (ctx) => {
   const user = requireUser(ctx);
   const { world } = ctx;
   const place = placeOf(world, user);
-  if (place && !hasManagerRights(place.member.role)) throw new HttpError(403, 'not_allowed', NOT_ALLOWED);
+  if (place) managing(ctx);
   const block = place ? null : createBlock(world, user);
   if (block) throw new HttpError(403, block, 'You cannot set up a business now.');
   const record = readCompany(world, ctx.body, place?.company ?? null);
