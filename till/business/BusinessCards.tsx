@@ -55,21 +55,27 @@ export function InvitationCard({
 
 /** The company record's lines, as printed on its invoices, with "Edit" for those who manage it. */
 export function CompanyDetails({ company, onEdit }: { company: CompanyCard; onEdit: (() => void) | null }) {
-  const { t } = useI18n();
   const branch = shownBranch(company.branch);
+  // Written as pieces: each text is looked up on its own, the values go in as they are.
   const vat = company.vat
-    ? `${t('VAT')} ${rateText(company.vat_rate)} % · ${t(company.prices_incl_vat ? 'prices include VAT' : 'VAT added to prices')}`
-    : t('No VAT charged');
+    ? [
+        'VAT',
+        ' ',
+        rateText(company.vat_rate),
+        ' % · ',
+        company.prices_incl_vat ? 'prices include VAT' : 'VAT added to prices',
+      ]
+    : 'No VAT charged';
   return (
     <Card title="Business details">
       <View style={styles.lines} testID="company-card">
         <Text style={styles.name}>
-          {company.name_local ? `${company.name}  ${company.name_local}` : company.name}
+          {company.name_local ? [company.name, '  ', company.name_local] : company.name}
         </Text>
         {company.legal_name ? <Text style={styles.body}>{company.legal_name}</Text> : null}
         {company.tax_id ? (
           <Text style={styles.body} testID="company-tax">
-            {`${t('Tax number')}: ${company.tax_id}${branch ? ` · ${t('Branch')} ${branch}` : ''}`}
+            {['Tax number', ': ', company.tax_id, ...(branch ? [' · ', 'Branch', ' ', branch] : [])]}
           </Text>
         ) : null}
         <Text style={styles.body}>{company.address}</Text>
@@ -77,7 +83,7 @@ export function CompanyDetails({ company, onEdit }: { company: CompanyCard; onEd
           {vat}
         </Text>
         <Text style={styles.body} testID="company-invoices">
-          {`${t('Invoices')}: ${invoiceNumber(company.invoice_prefix, company.next_invoice)} ${t('next')}`}
+          {['Invoices', ': ', invoiceNumber(company.invoice_prefix, company.next_invoice), ' ', 'next']}
         </Text>
       </View>
       {company.methods.length ? (

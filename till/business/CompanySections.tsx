@@ -1,6 +1,5 @@
 // The company editor's three cards: names and tax number, VAT and invoices, and how the business gets paid.
 import { StyleSheet, View } from 'react-native';
-import { useI18n } from '../../services/i18n';
 import { Card, Chips, f, Field, FieldMessage, Toggle } from '../../ui/form';
 import { Text } from '../../ui/Text';
 import { labelOf, METHOD_LABEL } from '../labels';
@@ -22,7 +21,6 @@ const text = (form: CompanyForm, key: string) => {
 };
 
 export function CompanySections({ editor, form }: { editor: Editor; form: CompanyForm }) {
-  const { t } = useI18n();
   const { errors, setText } = editor;
   const field = (key: string) => ({
     value: text(form, key),
@@ -107,7 +105,13 @@ export function CompanySections({ editor, form }: { editor: Editor; form: Compan
           </View>
         </View>
         <Text style={f.hint} testID="invoice-preview">
-          {`${t('Next invoice')}: ${invoicePreview(form)}. ${t('One numbering for all the shops of the business.')}`}
+          {[
+            'Next invoice',
+            ': ',
+            invoicePreview(form),
+            '. ',
+            'One numbering for all the shops of the business.',
+          ]}
         </Text>
       </Card>
 

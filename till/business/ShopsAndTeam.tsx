@@ -100,7 +100,6 @@ export function TeamCard({
   onOpen: (member: TeamMember) => void;
   onAdd: (() => void) | null;
 }) {
-  const { t } = useI18n();
   return (
     <Card
       title="Team"
@@ -108,11 +107,11 @@ export function TeamCard({
     >
       {members.map((m) => {
         const open = opens(m);
-        const where = shopsLine(m, shops);
+        // Pieces, each looked up on its own: a role, "All shops" or the shops' names, "PIN set".
         const parts = [
-          t(labelOf(ROLE_LABEL, m.role) ?? m.role),
-          where === 'All shops' || where === 'No shop' ? t(where) : where,
-          ...(m.has_pin ? [t('PIN set')] : []),
+          labelOf(ROLE_LABEL, m.role) ?? m.role,
+          shopsLine(m, shops),
+          ...(m.has_pin ? ['PIN set'] : []),
         ];
         return (
           <Pressable
@@ -127,10 +126,10 @@ export function TeamCard({
             <Icon name="user" size={20} color={colors.ink2} />
             <View style={styles.rowText}>
               <Text style={styles.rowName} numberOfLines={1}>
-                {m.me ? `${m.name} (${t('you')})` : m.name}
+                {m.me ? [m.name, ' (', 'you', ')'] : m.name}
               </Text>
               <Text style={f.hint} numberOfLines={2}>
-                {parts.join(' · ')}
+                {parts.flatMap((p, i) => (i ? [' · ', p] : [p]))}
               </Text>
             </View>
             {m.active ? null : <StatusPill label="Paused" />}

@@ -113,12 +113,12 @@ describe('the business screen', () => {
 
   it('writes the company card and the team rows as the site has them', async () => {
     await show(fakeSite({ 'pos/company': { body: business('owner', 1) } }));
-    expect((await screen.findByTestId('company-tax')).props.children).toBe(
+    expect(await screen.findByTestId('company-tax')).toHaveTextContent(
       'Tax number: 0505561001234 · Branch 00012',
     );
-    expect(screen.getByTestId('company-vat').props.children).toBe('VAT 7.5 % · VAT added to prices');
+    expect(screen.getByTestId('company-vat')).toHaveTextContent('VAT 7.5 % · VAT added to prices');
     // An empty prefix reads as the editor writes it.
-    expect(screen.getByTestId('company-invoices').props.children).toBe('Invoices: INV-00042 next');
+    expect(screen.getByTestId('company-invoices')).toHaveTextContent('Invoices: INV-00042 next');
     const chai = within(screen.getByTestId('member-row-4'));
     // A shop the business does not list gives an empty name.
     expect(chai.getByText('Manager · Night Stall,  · PIN set')).toBeTruthy();

@@ -40,7 +40,7 @@ describe('the company editor', () => {
     type('Branch number', '');
     type('Invoice prefix', 'tm 2024');
     type('Next number', '');
-    expect(screen.getByTestId('invoice-preview').props.children).toBe(
+    expect(screen.getByTestId('invoice-preview')).toHaveTextContent(
       'Next invoice: TM2024-00001. One numbering for all the shops of the business.',
     );
     fireEvent.press(screen.getByTestId('company-method-promptpay'));
