@@ -4,13 +4,20 @@ import { groupDigits } from '../services/format';
 import { useI18n } from '../services/i18n';
 import { Icon } from '../ui/Icon';
 import { IconButton } from '../ui/kit';
+import { RefreshButton, type Refresh } from '../ui/refresh';
 import { Text } from '../ui/Text';
 import { colors, fonts, radius, shadow, space, textSize } from '../ui/theme';
 import { levelRest, type DashboardView } from './dashboard';
 
-export type HubHeaderProps = { name: string; view: DashboardView; onSettings: () => void };
+export type HubHeaderProps = {
+  name: string;
+  view: DashboardView;
+  onSettings: () => void;
+  /** The dashboard's reload: the browser's button for it stands beside the settings. */
+  refresh: Refresh;
+};
 
-export function HubHeader({ name, view, onSettings }: HubHeaderProps) {
+export function HubHeader({ name, view, onSettings, refresh }: HubHeaderProps) {
   const { t } = useI18n();
   const initial = Array.from(name.trim())[0]?.toUpperCase() ?? '';
   return (
@@ -41,6 +48,7 @@ export function HubHeader({ name, view, onSettings }: HubHeaderProps) {
           {view.memberNo}
         </Text>
       </View>
+      <RefreshButton {...refresh} />
       <IconButton
         icon="gear"
         label={t('Settings: currency, location, language')}

@@ -1,5 +1,7 @@
 // The price input with its currency switch, shared by the sell form and the listing editor.
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { fitScale, MeasureText, scaledStyle } from '../ui/FitText';
 import { f, FieldMessage } from '../ui/form';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
@@ -30,11 +32,22 @@ export function PriceRow<C extends string>({
   testID,
   optionTestID,
 }: PriceRowProps<C>) {
+  // Beside the switch the hint has little room: while the input is empty its text is set smaller
+  // rather than cut.
+  const [room, setRoom] = useState(0);
+  const [hint, setHint] = useState(0);
+  const hintScale = price === '' && placeholder ? fitScale(room, hint) : 1;
   return (
     <View>
       <Text style={f.label}>Price</Text>
       <View style={styles.row}>
+        {placeholder ? (
+          <MeasureText style={f.input} onSize={(s) => setHint(s.width - INPUT_PAD)}>
+            {placeholder}
+          </MeasureText>
+        ) : null}
         <TextInput
+          onLayout={(e) => setRoom(e.nativeEvent.layout.width - INPUT_PAD)}
           value={price}
           onChangeText={onPrice}
           placeholder={placeholder}
@@ -42,7 +55,7 @@ export function PriceRow<C extends string>({
           keyboardType="decimal-pad"
           accessibilityLabel="Price"
           aria-invalid={!!error}
-          style={[f.input, styles.grow, error ? styles.inputErr : null]}
+          style={[f.input, styles.grow, scaledStyle(f.input, hintScale), error ? styles.inputErr : null]}
           testID={testID}
         />
         <View style={styles.switch} role="radiogroup" accessibilityLabel="Currency">
@@ -68,6 +81,9 @@ export function PriceRow<C extends string>({
     </View>
   );
 }
+
+/** The input's padding and border on both sides: the room its text has is its width less these. */
+const INPUT_PAD = 2 * (14 + 1);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

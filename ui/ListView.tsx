@@ -23,6 +23,8 @@ export type ListViewProps<T> = Omit<
   /** Room between rows; none with 0. */
   gap?: number;
   refresh?: Refresh;
+  /** The screen's own header carries the browser's reload button (`RefreshButton`), not the list's head. */
+  refreshInHeader?: boolean;
   /** Drawn above the rows, under the browser's refresh control. */
   header?: ReactElement | null;
   /** Shown when there are no rows; the list then fills the screen so it can sit in the middle. */
@@ -48,6 +50,7 @@ export function ListView<T>({
   keyOf,
   gap = space.m,
   refresh,
+  refreshInHeader = false,
   header,
   empty,
   paging,
@@ -73,10 +76,11 @@ export function ListView<T>({
   const rows = data ? (data as ArrayLike<T>).length : 0;
   const onMore = paging?.onMore;
   const onEndReached = useCallback(() => onMore?.(), [onMore]);
+  const headRefresh = refresh && !refreshInHeader ? refresh : null;
   const top =
-    refresh || header ? (
+    headRefresh || header ? (
       <View>
-        {refresh ? <WebRefresh {...refresh} /> : null}
+        {headRefresh ? <WebRefresh {...headRefresh} /> : null}
         {header ?? null}
       </View>
     ) : null;
