@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { groupDigits } from '../services/format';
 import { useI18n } from '../services/i18n';
+import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { IconButton } from '../ui/kit';
 import { RefreshButton, type Refresh } from '../ui/refresh';
@@ -40,9 +41,9 @@ export function HubHeader({ name, view, onSettings, refresh }: HubHeaderProps) {
           <View style={styles.dot} />
           <Text style={styles.pillText}>MY ACCOUNT</Text>
         </View>
-        <Text style={styles.name} numberOfLines={1} role="heading" testID="account-name">
+        <FitText style={styles.name} role="heading" testID="account-name">
           {name}
-        </Text>
+        </FitText>
         <Text style={styles.memberNo} numberOfLines={1} testID="account-member-no">
           {'My dashboard · #'}
           {view.memberNo}

@@ -352,11 +352,10 @@ for (const lang of LANGS) {
     await signIn(page);
     await inLanguage(page, lang);
     const token = await site.token();
+    // Kept with the run's results for a person to look at; nothing compares them.
     const shot = async (name: string) => {
       await page.waitForLoadState('networkidle');
-      const path = info.outputPath(`${name}-${lang}.png`);
-      await page.screenshot({ path });
-      await info.attach(`${name}-${lang}`, { path, contentType: 'image/png' });
+      await info.attach(`${name}-${lang}.png`, { body: await page.screenshot(), contentType: 'image/png' });
     };
     await page.goto('/');
     await expect(page.getByTestId('welcome-categories')).toBeVisible();

@@ -1,7 +1,8 @@
 // The price input with its currency switch, shared by the sell form and the listing editor.
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { fitScale, MeasureText, scaledStyle } from '../ui/FitText';
+import { useI18n } from '../services/i18n';
+import { scaledStyle } from '../ui/fit';
+import { useHintScale } from '../ui/FitText';
 import { f, FieldMessage } from '../ui/form';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
@@ -34,20 +35,16 @@ export function PriceRow<C extends string>({
 }: PriceRowProps<C>) {
   // Beside the switch the hint has little room: while the input is empty its text is set smaller
   // rather than cut.
-  const [room, setRoom] = useState(0);
-  const [hint, setHint] = useState(0);
-  const hintScale = price === '' && placeholder ? fitScale(room, hint) : 1;
+  const { t } = useI18n();
+  const hint = useHintScale(placeholder ? t(placeholder) : undefined, f.input, INPUT_PAD);
+  const hintScale = price === '' ? hint.scale : 1;
   return (
     <View>
       <Text style={f.label}>Price</Text>
       <View style={styles.row}>
-        {placeholder ? (
-          <MeasureText style={f.input} onSize={(s) => setHint(s.width - INPUT_PAD)}>
-            {placeholder}
-          </MeasureText>
-        ) : null}
+        {hint.measure}
         <TextInput
-          onLayout={(e) => setRoom(e.nativeEvent.layout.width - INPUT_PAD)}
+          onLayout={hint.onLayout}
           value={price}
           onChangeText={onPrice}
           placeholder={placeholder}

@@ -224,7 +224,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 120,
+    // Over the bars at the foot of a screen (the tab bar and a screen's own action bar).
+    bottom: '24%',
     alignItems: 'center',
     zIndex: 1001,
   },

@@ -1,5 +1,5 @@
 // The list scaffold of every screen that shows rows: the gap between rows, keys from the rows' ids,
-// pull-to-refresh (with the browser's refresh control at the top, where there is no pull), the empty
+// pull-to-refresh (with the browser's refresh button at the list's head, where there is no pull), the empty
 // view and the paging footer. Everything else is the FlatList's own.
 import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
@@ -25,7 +25,7 @@ export type ListViewProps<T> = Omit<
   refresh?: Refresh;
   /** The screen's own header carries the browser's reload button (`RefreshButton`), not the list's head. */
   refreshInHeader?: boolean;
-  /** Drawn above the rows, under the browser's refresh control. */
+  /** Drawn above the rows; the browser's refresh button comes under it, so it never pushes it down. */
   header?: ReactElement | null;
   /** Shown when there are no rows; the list then fills the screen so it can sit in the middle. */
   empty?: ReactElement | null;
@@ -80,8 +80,8 @@ export function ListView<T>({
   const top =
     headRefresh || header ? (
       <View>
-        {headRefresh ? <WebRefresh {...headRefresh} /> : null}
         {header ?? null}
+        {headRefresh ? <WebRefresh {...headRefresh} /> : null}
       </View>
     ) : null;
   // The paging footer keeps one height, so a load that ends does not change the list's length and set

@@ -1,4 +1,4 @@
-import { fitScale, scaledStyle } from './FitText';
+import { fitScale, scaledStyle } from './fit';
 
 describe('a text set to fit its room', () => {
   it.each([
