@@ -40,7 +40,8 @@ describe('dashboard', () => {
 
   it("counts the member's unread messages as the chat has them, as the Messages tab adds them up", async () => {
     const demo = await signIn();
-    const unread = async () => (await call('dashboard', { token: demo })).body.stats.new_messages;
+    const unread = async () =>
+      ((await call('dashboard', { token: demo })).body.stats as { new_messages: number }).new_messages;
     const tabSum = async () =>
       ((await call('conversations', { token: demo })).body.items as { unread: number }[]).reduce(
         (n, r) => n + r.unread,
