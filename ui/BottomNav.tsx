@@ -52,7 +52,9 @@ export function BottomNav() {
             role="tab"
             accessibilityLabel={entry.label}
             testID={`bottom-nav-${entry.key}`}
-            onPress={() => router.navigate(entry.path)}
+            // Back to the tab group under this screen (a navigate would stack a second one over it,
+            // with every tab it had drawn mounted twice); it takes this screen's place when there is none.
+            onPress={() => router.dismissTo(entry.path)}
             style={styles.entry}
           >
             <View style={styles.glyph}>

@@ -221,6 +221,30 @@ export type ToggleProps = {
 // ignores this property.
 const webThumb: Record<string, string> = { activeThumbColor: colors.onInk };
 
+export type FormSwitchProps = {
+  value: boolean;
+  onChange?: (on: boolean) => void;
+  /** Read out as given, not looked up. */
+  label: string;
+  testID?: string;
+};
+
+/** The kit's on/off switch, in the app's colours. */
+export function FormSwitch({ value, onChange, label, testID }: FormSwitchProps) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onChange}
+      accessibilityLabel={label}
+      trackColor={{ false: '#D9D4CB', true: colors.brand }}
+      thumbColor="#fff"
+      ios_backgroundColor="#D9D4CB"
+      testID={testID}
+      {...webThumb}
+    />
+  );
+}
+
 export function Toggle({ label, value = false, onChange, hint, testID }: ToggleProps) {
   return (
     <View style={f.toggle}>
@@ -228,17 +252,8 @@ export function Toggle({ label, value = false, onChange, hint, testID }: ToggleP
         <Text style={f.toggleText}>{label}</Text>
         {shown(hint) ? <Text style={f.hint}>{hint}</Text> : null}
       </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        // The switch's label is the English label as given, not looked up.
-        accessibilityLabel={plainText(label)}
-        trackColor={{ false: '#D9D4CB', true: colors.brand }}
-        thumbColor="#fff"
-        ios_backgroundColor="#D9D4CB"
-        testID={testID}
-        {...webThumb}
-      />
+      {/* The switch's label is the English label as given, not looked up. */}
+      <FormSwitch value={value} onChange={onChange} label={plainText(label)} testID={testID} />
     </View>
   );
 }
