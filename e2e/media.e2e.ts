@@ -111,12 +111,24 @@ test('the place picker map draws its pin and circle from inlined code and redraw
   // Pin and circle.
   await expect(shapes).toHaveCount(2);
 
-  type Layer = { getRadius?: () => number };
+  type Bounds = { contains(other: Bounds): boolean };
+  type Layer = { getRadius?: () => number; getBounds?: () => Bounds };
   type MapWindow = Window & {
     L: { Circle: new (...args: never[]) => Layer };
-    map: { getZoom(): number; eachLayer(f: (l: Layer) => void): void };
+    map: { getZoom(): number; getBounds(): Bounds; eachLayer(f: (l: Layer) => void): void };
     stayed?: boolean;
   };
+  // The circle lies within the view: the map has its size and was fitted to it (a map measured before
+  // its view was laid out sits at its closest zoom, with the circle far beyond its edges).
+  const fitted = () =>
+    frame.evaluate(() => {
+      const w = window as unknown as MapWindow;
+      let fits = false;
+      w.map.eachLayer((l) => {
+        if (l instanceof w.L.Circle && l.getBounds) fits = w.map.getBounds().contains(l.getBounds());
+      });
+      return fits;
+    });
   const state = () =>
     frame.evaluate(() => {
       const w = window as unknown as MapWindow;
@@ -131,6 +143,7 @@ test('the place picker map draws its pin and circle from inlined code and redraw
   const drawnWidth = () =>
     shapes.evaluateAll((els) => Math.max(...els.map((el) => Math.round(el.getBoundingClientRect().width))));
 
+  await expect.poll(fitted).toBe(true);
   const start = await state();
   expect(start.radii).toEqual([50000]);
   const startWidth = await drawnWidth();

@@ -57,11 +57,14 @@ ${tileLayerScript(tiles)}
 var pin = L.circleMarker([LAT, LNG], {
   radius: 8, color: '#ffffff', weight: 3, opacity: 1, fillColor: ${brand}, fillOpacity: 1
 }).addTo(map);
-var circle = null;
+var circle = null, shown = 0;
 function show(km) {
   km = Number(km);
+  shown = km > 0 && isFinite(km) ? km : 0;
   if (circle) { map.removeLayer(circle); circle = null; }
-  if (km > 0 && isFinite(km)) {
+  // The map keeps the size it measured first, which may be from before the view had its own.
+  map.invalidateSize(false);
+  if (shown) {
     // The view first: shapes are drawn only once the map has one, and the pin stays above the circle.
     map.fitBounds(L.latLng(LAT, LNG).toBounds(km * 2000), { padding: [16, 16] });
     circle = L.circle([LAT, LNG], {
@@ -73,6 +76,8 @@ function show(km) {
   }
 }
 show(${km});
+// A view laid out only after the page ran (no size yet, a fit at the closest zoom) fits again.
+window.addEventListener('resize', function () { if (shown) show(shown); });
 `;
 
   return mapDocument(script);
