@@ -2,6 +2,7 @@
 // a browser kept off the network, and the page's console errors collected.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDevsite, type Devsite } from '../devsite/core/server';
+import { loadAllLayers } from '../devsite/maps/atlas';
 
 type SiteControl = {
   url: string;
@@ -46,6 +47,9 @@ export const test = base.extend<Fixtures, { devsite: Devsite }>({
   devsite: [
     async ({}, use) => {
       const site = await startDevsite({ port: 0, test: true });
+      // The site runs in this worker's process: its map data is read before any test, not while the
+      // first map of a test waits for its tiles (and the test's own timers wait behind it).
+      loadAllLayers();
       await use(site);
       await site.close();
     },

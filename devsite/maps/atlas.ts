@@ -168,3 +168,11 @@ export function layers(detail: Detail): Layers {
   }
   return found;
 }
+
+/**
+ * Reads every level now. The first close-in tile otherwise reads the finest one while it is asked
+ * for, which holds the site (and anything else in its process) for a second or more.
+ */
+export function loadAllLayers(): void {
+  for (const detail of ['110m', '50m', '10m'] as const) layers(detail);
+}
