@@ -37,13 +37,21 @@ PINS.forEach(function (p) {
     send(p[0]);
   });
 });
-if (PINS.length >= 2) {
-  map.fitBounds(L.latLngBounds(PINS.map(function (p) { return [p[1], p[2]]; })), { padding: [40, 40], maxZoom: 15 });
-} else if (PINS.length === 1) {
-  map.setView([PINS[0][1], PINS[0][2]], 14);
-} else {
-  map.setView([15, 100], 3);
+// Fitted while the frame had no size yet (a view at the closest zoom): fitted again on resize.
+var blind = false;
+function fit() {
+  var size = map.getSize();
+  blind = !size.x || !size.y;
+  if (PINS.length >= 2) {
+    map.fitBounds(L.latLngBounds(PINS.map(function (p) { return [p[1], p[2]]; })), { padding: [40, 40], maxZoom: 15 });
+  } else if (PINS.length === 1) {
+    map.setView([PINS[0][1], PINS[0][2]], 14);
+  } else {
+    map.setView([15, 100], 3);
+  }
 }
+fit();
+function refit() { if (blind) fit(); }
 `;
   return mapDocument(
     script,

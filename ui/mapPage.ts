@@ -76,8 +76,7 @@ function show(km) {
   }
 }
 show(${km});
-// A view laid out only after the page ran (no size yet, a fit at the closest zoom) fits again.
-window.addEventListener('resize', function () { if (shown) show(shown); });
+function refit() { if (shown) show(shown); }
 `;
 
   return mapDocument(script);
@@ -88,7 +87,10 @@ export function tileLayerScript(tiles: string): string {
   return `L.tileLayer(${scriptJson(tiles)}, { attribution: ${scriptJson(MAP_ATTRIBUTION)}, maxZoom: 19 }).addTo(map);`;
 }
 
-/** A whole-page map document around the inlined map library: `script` draws into #map; `css` adds styles. */
+/**
+ * A whole-page map document around the inlined map library: `script` draws into a global `map` on
+ * #map and may define `refit()` to fit its view again once the frame is resized; `css` adds styles.
+ */
 export function mapDocument(script: string, css = ''): string {
   return `<!DOCTYPE html>
 <html>
@@ -105,7 +107,14 @@ ${css}</style>
 </head>
 <body>
 <div id="map"></div>
-<script>${script}</script>
+<script>${script}
+// A frame laid out only after the page ran had no size when the map measured it (a fit at the closest
+// zoom, a single tile): measure again now, not on the library's next animation frame, and let the
+// page fit its view again with \`refit\` where it has one.
+window.addEventListener('resize', function () {
+  map.invalidateSize();
+  if (typeof refit === 'function') refit();
+});</script>
 </body>
 </html>
 `;
