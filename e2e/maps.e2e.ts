@@ -59,6 +59,9 @@ test('a shop’s pin sits on the site’s tiles', async ({ page, site }) => {
   const urls = watchRequests(page);
   await page.goto('/shop/doi-saket-honey-farm');
   await page.getByTestId('shop-tab-about').click();
+  // The map sits below the fold. A frame off screen is held back by the browser, and one that had no
+  // size yet when its page ran gets it only once it is seen: the member scrolls to the map.
+  await page.getByTestId('leaflet-map').scrollIntoViewIfNeeded();
 
   const map = page.frameLocator('iframe[title="leaflet-map-page"]');
   expectSiteTiles(await loadedTiles(map), urls, site.url);

@@ -109,12 +109,19 @@ ${css}</style>
 <div id="map"></div>
 <script>${script}
 // A frame laid out only after the page ran had no size when the map measured it (a fit at the closest
-// zoom, a single tile): measure again now, not on the library's next animation frame, and let the
-// page fit its view again with \`refit\` where it has one.
-window.addEventListener('resize', function () {
-  map.invalidateSize();
-  if (typeof refit === 'function') refit();
-});</script>
+// zoom, a single tile), and the window need not tell it: the box of the map itself is watched, and a
+// new size is measured at once and lets the page fit its view again with \`refit\` where it has one.
+(function () {
+  var box = document.getElementById('map');
+  function measure() {
+    var size = map.getSize();
+    if (box.clientWidth === size.x && box.clientHeight === size.y) return;
+    map.invalidateSize();
+    if (typeof refit === 'function') refit();
+  }
+  if (window.ResizeObserver) new ResizeObserver(measure).observe(box);
+  window.addEventListener('resize', measure);
+})();</script>
 </body>
 </html>
 `;
