@@ -1,5 +1,6 @@
 // The table's rows of the shops, community, account and messaging screens (see screens.ts).
 import Messages from '../../routes/(tabs)/messages';
+import ChatAll from '../../routes/chat-all';
 import Chat from '../../routes/chat/[userId]';
 import Leads from '../../routes/dash/leads';
 import Orders from '../../routes/dash/orders';
@@ -110,5 +111,6 @@ export function areaRows(ids: Ids): ScreenRow[] {
       url: `/chat/${ids.member}?name=Somchai`,
       loads: [{ route: 'blocks' }, { route: 'chat/token' }],
     }),
+    one('Groups and AI chat', 'chat-all', ChatAll, 'chat/token'),
   ];
 }

@@ -69,8 +69,8 @@ function expectWholeScreen(row: ScreenRow) {
  */
 const CASE_MS = 60_000;
 
-/** The shard files (shard*.test.tsx): one each per test worker of a full run. */
-export const SHARDS = 12;
+/** The shard files (shard*.test.tsx): more than a full run has workers, each a few hundred cases. */
+export const SHARDS = 24;
 
 /**
  * The rows whose name holds HOSTILE_ROWS (a text, or several joined by "|"), or all of them: while

@@ -72,8 +72,7 @@ export default function HostBookingScreen() {
       const text = typeof reply.message === 'string' ? reply.message : '';
       setMessage(text ? { text, failed: false } : null);
     } catch (e) {
-      if (stillShown())
-        setMessage({ text: serverMessage(e) || NOT_AVAILABLE, failed: true });
+      if (stillShown()) setMessage({ text: serverMessage(e) || NOT_AVAILABLE, failed: true });
     } finally {
       setRunning('');
     }
