@@ -10,8 +10,11 @@ import Listing from '../../routes/listing/[id]';
 import Login from '../../routes/login';
 import ProfileEdit from '../../routes/profile-edit';
 import Register from '../../routes/register';
+import DeleteAccount from '../../routes/dash/delete';
 import ShopEdit from '../../routes/shop-edit';
+import ShopOpen from '../../routes/shop-open';
 import { NO_CONNECTION } from '../../services/errors';
+import { tapAlert } from '../alertMock';
 import type { Routes } from '../fakeSite';
 import type { Answer } from '../fetchMock';
 import { mockPhotos } from '../photoMock';
@@ -278,6 +281,60 @@ export function writeRows(): WriteRow[] {
           'Too long.',
         ],
         ...always(unsent),
+      ],
+    },
+    {
+      form: 'Shop opening',
+      routes: { 'shop-open': ShopOpen },
+      url: '/shop-open',
+      signedIn: true,
+      draws: [{ route: 'myshop' }],
+      ready: 'open-name',
+      write: 'myshop/open',
+      fill: async () => {
+        typeIn('open-name', 'Nina Ceramics');
+        typeIn('open-country-search', 'Thai');
+        fireEvent.press(await screen.findByTestId('open-country-Thailand'));
+      },
+      submit: () => press('open-send'),
+      kept: () => {
+        expect(valueIn('open-name')).toBe('Nina Ceramics');
+        expect(screen.getByTestId('open-country-picked')).toHaveTextContent(/Thailand/);
+      },
+      failures: [
+        [
+          'field messages',
+          { status: 422, body: { ok: false, error: 'invalid_fields', fields: { shop_name: 'Taken.' } } },
+          'Taken.',
+        ],
+        ['already_has_shop', refusal('already_has_shop', 409), 'You already have a shop.'],
+        ...always(unsent),
+      ],
+    },
+    {
+      form: 'Account deletion',
+      routes: { 'dash/delete': DeleteAccount },
+      url: '/dash/delete',
+      signedIn: true,
+      ready: 'delete-screen',
+      write: 'account/delete',
+      fill: () => {
+        typeIn('delete-password', 'corvane-demo');
+        typeIn('delete-confirm', 'delete');
+      },
+      // The button asks first; the test answers the question as the member would.
+      submit: () => {
+        press('delete-submit');
+        tapAlert('Delete');
+      },
+      kept: () => {
+        expect(valueIn('delete-password')).toBe('corvane-demo');
+        expect(valueIn('delete-confirm')).toBe('delete');
+      },
+      failures: [
+        ['validation', refusal('validation', 403), 'Your password is not right.'],
+        ['team_account', refusal('team_account', 403), 'Team accounts are closed by an administrator.'],
+        ...always('Not deleted. Check your connection and try again.'),
       ],
     },
     {

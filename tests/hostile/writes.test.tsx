@@ -4,6 +4,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { REQUEST_TIMEOUT_MS, setToken } from '../../services/api';
 import { session } from '../../services/session';
+import { mockAlerts, type ShownAlert } from '../alertMock';
 import { fakeSite, type Routes } from '../fakeSite';
 import type { Answer, Sent } from '../fetchMock';
 import { renderScreen } from '../screen';
@@ -15,20 +16,12 @@ jest.mock('../../messaging/presence', () => ({
   PresenceProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock('../../platform/photos', () => jest.requireActual('../photoMock').photoLayer);
-// Alerts are the system's on the phone: they are kept here to be read like the screen's own lines.
-const mockAlerts: string[] = [];
-jest.mock('../../platform/alert', () => ({
-  showAlert: (title: string, message?: string) => mockAlerts.push(message ? `${title}\n${message}` : title),
-  AlertHost: () => null,
-}));
+jest.mock('../../platform/alert', () => jest.requireActual('../alertMock').alertLayer);
 
 /** The form's message: a line on the screen, or an alert's title or message. */
 async function expectMessage(message: string | RegExp) {
-  const alerted = (alert: string) => {
-    const [title, ...rest] = alert.split('\n');
-    const texts = [title, rest.join('\n')];
-    return texts.some((t) => (typeof message === 'string' ? t === message : message.test(t)));
-  };
+  const alerted = ({ title, message: text }: ShownAlert) =>
+    [title, text].some((t) => (typeof message === 'string' ? t === message : message.test(t)));
   await waitFor(() => {
     if (!mockAlerts.some(alerted)) expect(screen.getByText(message)).toBeTruthy();
   });
