@@ -7,7 +7,7 @@ import { readMyShop } from '../shops/edit/myShop';
 import { EditorSections } from '../shops/edit/sections';
 import { useShopEditor } from '../shops/edit/useShopEditor';
 import { useAuth } from '../services/auth';
-import { list, rec, str } from '../services/read';
+import { rec, uniqueTexts } from '../services/read';
 import { useApi } from '../services/useApi';
 import { f } from '../ui/form';
 import { Icon } from '../ui/Icon';
@@ -28,7 +28,7 @@ export default function ShopEdit() {
   const editor = useShopEditor();
   const reply = rec(query.data);
   const record = reply?.shop;
-  const currencies = useMemo(() => list(reply?.currencies).map(str).filter(Boolean), [reply]);
+  const currencies = useMemo(() => uniqueTexts(reply?.currencies), [reply]);
 
   const { hold } = editor;
   useEffect(() => {
