@@ -80,7 +80,7 @@ export type AccountState = {
   /** Member id to their points history, the newest first; it adds up to their balance. */
   points: Map<number, PointsEntry[]>;
   payments: Map<number, Payment[]>;
-  /** Members whose account is a business's managed login: an administrator closes it, not they. */
+  /** Members whose account is a business's managed login (kept by the till's team): the business closes it, not they. */
   teamAccounts: Set<number>;
   nextPointsId: number;
   nextPaymentId: number;
@@ -146,6 +146,7 @@ export function createAccount(
   listings: readonly Listing[],
   members: readonly { id: number; points: number }[],
   now: number,
+  teamAccounts: Iterable<number> = [],
 ): AccountState {
   const liveOf = (sellerId: number) => listings.filter((l) => l.sellerId === sellerId && l.status === 'live');
   const orders: Order[] = ORDER_SEEDS.map((s, i) => {
@@ -174,7 +175,7 @@ export function createAccount(
     orders,
     ...seedBuys(listings, now),
     ...history,
-    teamAccounts: new Set([TEAM_ACCOUNT_ID]),
+    teamAccounts: new Set(teamAccounts),
     unread: new Map([[DEMO_ID, 3]]),
     team: new Set([STAFF_ID]),
     nextOrderId: 1001 + orders.length,
@@ -184,7 +185,7 @@ export function createAccount(
   };
 }
 
-/** The seeded member whose account a business manages. */
+/** The seeded member whose account a business manages (the demo business's managed login). */
 export const TEAM_ACCOUNT_ID = 16;
 
 /** What the demo member bought and bid on, from other members' live listings. */
