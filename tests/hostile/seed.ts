@@ -52,6 +52,7 @@ export function seed() {
     sale: w.till.sales[w.till.sales.length - 1].id,
     salesPeriod: periodBounds('week'),
     reportPeriod: reportDates('month'),
+    teamMember: w.till.team.find((t) => t.companyId === 1 && t.role === 'employee')!.memberId,
     staff: w.members.find((m) => w.paid.staff.has(m.id))!.username,
   };
 }

@@ -1,10 +1,13 @@
-// The table's rows of the stays and till screens (see screens.ts).
+// The table's rows of the stays, till and business screens (see screens.ts).
 import Book from '../../routes/booking/book';
 import Continent from '../../routes/booking/continent/[key]';
 import Country from '../../routes/booking/country/[name]';
 import Stays from '../../routes/booking/index';
 import Property from '../../routes/booking/property/[id]';
 import StaysResults from '../../routes/booking/results';
+import Company from '../../routes/business/company';
+import Business from '../../routes/business/index';
+import TeamMember from '../../routes/business/member';
 import Reports from '../../routes/business/reports';
 import HostBooking from '../../routes/host/booking/[ref]';
 import Host from '../../routes/host/index';
@@ -144,6 +147,11 @@ export function staysTillRows(ids: Ids): ScreenRow[] {
     ]),
     screen('Till sales', 'till/sales', Sales, '/till/sales', [
       { route: 'pos/till/sales', query: ids.salesPeriod },
+    ]),
+    screen('Business and team', 'business/index', Business, '/business', [{ route: 'pos/company' }]),
+    screen('Company editor', 'business/company', Company, '/business/company', [{ route: 'pos/company' }]),
+    screen('Team member editor', 'business/member', TeamMember, `/business/member?id=${ids.teamMember}`, [
+      { route: 'pos/company' },
     ]),
     screen('Business reports', 'business/reports', Reports, '/business/reports', [
       { route: 'pos/report', query: ids.reportPeriod },
