@@ -11,6 +11,7 @@ import Login from '../../routes/login';
 import ProfileEdit from '../../routes/profile-edit';
 import Register from '../../routes/register';
 import DeleteAccount from '../../routes/dash/delete';
+import Promote from '../../routes/promote/[id]';
 import ShopEdit from '../../routes/shop-edit';
 import ShopOpen from '../../routes/shop-open';
 import { NO_CONNECTION } from '../../services/errors';
@@ -86,6 +87,11 @@ export function writeRows(): WriteRow[] {
   const reasons = (siteReply('report/reasons') as { items: { key: string; label: string }[] }).items;
   const reason = reasons[0].label;
   const about = profileTextField();
+  const offer = siteReply('promotions', { item: String(ids.myListing) }, true) as {
+    promotions: { id: number; title: string; prices: { days: number }[] }[];
+  };
+  const [first] = offer.promotions;
+  const boost = { id: first.id, title: first.title, days: first.prices[0].days };
   const unsent = 'Not saved. Check your connection and try again.';
   const sellReason = 'Something went wrong. Your listing is still here, try again.';
   return [
@@ -335,6 +341,25 @@ export function writeRows(): WriteRow[] {
         ['validation', refusal('validation', 403), 'Your password is not right.'],
         ['team_account', refusal('team_account', 403), 'Team accounts are closed by an administrator.'],
         ...always('Not deleted. Check your connection and try again.'),
+      ],
+    },
+    {
+      form: 'Boost',
+      routes: { 'promote/[id]': Promote },
+      url: `/promote/${ids.myListing}`,
+      signedIn: true,
+      draws: [{ route: 'promotions', query: { item: String(ids.myListing) } }],
+      ready: `promotion-${boost.id}`,
+      write: `listings/${ids.myListing}/promote`,
+      fill: async () => {
+        fireEvent.press(screen.getByText(boost.title));
+        fireEvent.press(await screen.findByTestId(`promotion-${boost.id}-${boost.days}`));
+      },
+      submit: () => press('promote-pay'),
+      kept: () => expect(screen.getByTestId(`promotion-${boost.id}-${boost.days}`)).toBeChecked(),
+      failures: [
+        ['not_enough_points', refusal('not_enough_points', 402), 'Not enough points for this selection.'],
+        ...always('The boost did not go through. Try again.'),
       ],
     },
     {
