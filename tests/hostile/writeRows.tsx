@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { suggest } from '../../devsite/marketplace/suggest';
 import Sell from '../../routes/(tabs)/sell';
 import Book from '../../routes/booking/book';
+import HostProperty from '../../routes/host/property';
 import ListingEdit from '../../routes/listing-edit/[id]';
 import Listing from '../../routes/listing/[id]';
 import Login from '../../routes/login';
@@ -360,6 +361,31 @@ export function writeRows(): WriteRow[] {
       failures: [
         ['not_enough_points', refusal('not_enough_points', 402), 'Not enough points for this selection.'],
         ...always('The boost did not go through. Try again.'),
+      ],
+    },
+    {
+      form: 'Host property',
+      routes: { 'host/property': HostProperty },
+      url: '/host/property',
+      signedIn: ids.host,
+      draws: [{ route: 'booking/host' }],
+      ready: 'property-save',
+      write: 'booking/host/property',
+      fill: () => type('Name guests will see', 'Kata Garden Villas'),
+      submit: () => press('property-save'),
+      kept: () => expect(valueOf('Name guests will see')).toBe('Kata Garden Villas'),
+      failures: [
+        [
+          'field messages',
+          { status: 422, body: { ok: false, error: 'invalid_fields', fields: { name: 'Too short.' } } },
+          'Too short.',
+        ],
+        [
+          "the server's message",
+          refusal('reverify_pending', 409, 'A check is under way.'),
+          'A check is under way.',
+        ],
+        ...always('Could not save. Please try again.'),
       ],
     },
     {
