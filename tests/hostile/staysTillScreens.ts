@@ -34,7 +34,7 @@ const emptyBasket = () => {
 };
 
 /** A basket holding the catalogue's first item, as the payment screen is opened with. */
-const oneItemBasket = () => {
+export const oneItemBasket = () => {
   emptyBasket();
   const [item] = readItems((siteReply(catalogue.route, catalogue.query, true) as { items: unknown }).items);
   tillCart.add(item, null);

@@ -6,6 +6,7 @@ import { suggest } from '../../devsite/marketplace/suggest';
 import Sell from '../../routes/(tabs)/sell';
 import Book from '../../routes/booking/book';
 import HostProperty from '../../routes/host/property';
+import TillPay from '../../routes/till/pay';
 import ListingEdit from '../../routes/listing-edit/[id]';
 import Listing from '../../routes/listing/[id]';
 import Login from '../../routes/login';
@@ -16,12 +17,14 @@ import Promote from '../../routes/promote/[id]';
 import ShopEdit from '../../routes/shop-edit';
 import ShopOpen from '../../routes/shop-open';
 import { NO_CONNECTION } from '../../services/errors';
+import { tillCart } from '../../till/cart';
 import { tapAlert } from '../alertMock';
 import type { Routes } from '../fakeSite';
 import type { Answer } from '../fetchMock';
 import { mockPhotos } from '../photoMock';
 import { tabs, type SiteLoad } from './row';
 import { seed } from './seed';
+import { oneItemBasket } from './staysTillScreens';
 import { seededWorld, siteReply, type SignedIn } from './siteReplies';
 
 export type Failure = Answer | 'stall';
@@ -35,6 +38,8 @@ export type WriteRow = {
   draws?: SiteLoad[];
   /** Answers of the site beyond the real replies (what typing asks for). */
   answers?: () => Routes;
+  /** Sets up what the form needs beyond its replies (a basket). */
+  prepare?: () => void;
   /** Shows once the form can be filled in. */
   ready: string;
   /** The route the submit posts to. */
@@ -386,6 +391,34 @@ export function writeRows(): WriteRow[] {
           'A check is under way.',
         ],
         ...always('Could not save. Please try again.'),
+      ],
+    },
+    {
+      form: 'Till payment',
+      routes: { 'till/pay': TillPay },
+      url: '/till/pay',
+      signedIn: true,
+      prepare: oneItemBasket,
+      draws: [{ route: 'pos/till' }],
+      ready: 'pay-method-card',
+      write: 'pos/till/sale',
+      fill: () => press('pay-method-card'),
+      submit: () => press('pay-confirm'),
+      kept: () => {
+        expect(screen.getByTestId('pay-method-card')).toBeChecked();
+        expect(tillCart.get().lines).toHaveLength(1);
+      },
+      failures: [
+        ["the site's message", refusal('out_of_stock', 409, 'Only 2 left.'), 'Only 2 left.'],
+        [
+          'field messages',
+          {
+            status: 422,
+            body: { ok: false, error: 'invalid_fields', fields: { shop: 'Choose one of your shops.' } },
+          },
+          'Choose one of your shops.',
+        ],
+        ...always('The sale could not be recorded. Please try again.'),
       ],
     },
     {

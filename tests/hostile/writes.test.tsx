@@ -35,6 +35,7 @@ const stall = (_q: Record<string, string>, req: Sent) =>
 
 async function open(row: WriteRow, failure: Failure) {
   mockAlerts.length = 0;
+  row.prepare?.();
   session.welcomed = true;
   await setToken(row.signedIn ? 'tok' : null);
   const routes: Routes = {
