@@ -1,5 +1,5 @@
-// The stand-in Corvane site: the JSON endpoint, the suggestion script, site pages, pictures,
-// the web build of the app, and in test mode the test controls.
+// The stand-in Corvane site: the JSON endpoint, the suggestion script, site pages, pictures, map
+// tiles, the web build of the app, and in test mode the test controls.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -15,6 +15,8 @@ import { CONTROLS, TestControl } from './testControl';
 import { tokenDigest } from './passwords';
 import { cachedPicture, seedOf } from './images';
 import { servePhoto } from '../marketplace/photos';
+import { serveTile } from '../maps/render';
+import { TILE_PREFIX } from '../maps/tiles';
 import { createWorld, type World } from './world';
 import { SITE_ORIGIN } from './settings';
 
@@ -187,6 +189,7 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     if (path === '/api/cvn_cat_suggest.php')
       return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
     if (path.startsWith('/__test/') && control) return handleTest(req, res, path.slice('/__test/'.length));
+    if (path.startsWith(TILE_PREFIX)) return serveTile(req, res, path);
     const route = PAGE_ROUTES.get(path);
     if (route) {
       const reply = route({ world, req, url, origin });
