@@ -1,6 +1,6 @@
-// The account area's share of the world: orders between members, unread message counts where the
-// chat server has not said otherwise, and who works for Corvane. `createAccount` seeds the same state
-// every time from the marketplace's listings.
+// The account area's share of the world: orders between members and who works for Corvane (the
+// unread message count is the chat's own). `createAccount` seeds the same state every time from the
+// marketplace's listings.
 import type { Listing } from '../marketplace/types';
 import { createSellerDash, type SellerDashState } from './sellerDash';
 
@@ -66,8 +66,6 @@ export type Payment = {
 
 export type AccountState = {
   orders: Order[];
-  /** Member id to unread chat messages; a member not listed has none. */
-  unread: Map<number, number>;
   /** Members of the Corvane team (staff), by id. */
   team: Set<number>;
   nextOrderId: number;
@@ -176,7 +174,6 @@ export function createAccount(
     ...seedBuys(listings, now),
     ...history,
     teamAccounts: new Set(teamAccounts),
-    unread: new Map([[DEMO_ID, 3]]),
     team: new Set([STAFF_ID]),
     nextOrderId: 1001 + orders.length,
     ssoCodes: new Map(),

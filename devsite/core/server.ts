@@ -9,7 +9,7 @@ import { attachAll, type Attachment } from './attach';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
-import { PAGE_ROUTES, SITE_PAGES } from './pages';
+import { findPage } from './pages';
 import { find, type Ctx } from './router';
 import { CONTROLS, TestControl } from './testControl';
 import { tokenDigest } from './passwords';
@@ -190,9 +190,8 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
     if (path.startsWith('/__test/') && control) return handleTest(req, res, path.slice('/__test/'.length));
     if (path.startsWith(TILE_PREFIX)) return serveTile(req, res, path);
-    const route = PAGE_ROUTES.get(path);
-    if (route) {
-      const reply = route({ world, req, url, origin });
+    const reply = findPage(path, { world, req, url, origin });
+    if (reply) {
       const body = reply.body ?? '';
       res.writeHead(reply.status ?? 200, {
         'Content-Type': reply.type ?? 'text/html; charset=utf-8',
@@ -203,8 +202,6 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       res.end(body);
       return;
     }
-    const page = SITE_PAGES.get(path);
-    if (page !== undefined) return sendText(res, 200, 'text/html; charset=utf-8', page);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
     if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
     handleStatic(res, path);
