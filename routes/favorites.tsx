@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RowCard } from '../marketplace/cards';
+import { RowCard, useRowCardHeight } from '../marketplace/cards';
 import { readListings, type ListingSummary } from '../marketplace/listingSummary';
 import { rec } from '../services/read';
 import { useAuth } from '../services/auth';
@@ -25,6 +25,7 @@ export default function Favorites() {
   const { reload } = query;
   const onRefresh = useCallback(() => void reload(), [reload]);
   const listed = !!user && screenStatus(query) === 'content';
+  const rowHeight = useRowCardHeight();
 
   return (
     <View style={styles.screen}>
@@ -37,6 +38,7 @@ export default function Favorites() {
                 testID="favorites-list"
                 data={items}
                 renderItem={renderRow}
+                rowHeight={rowHeight}
                 contentContainerStyle={styles.list}
                 refresh={{ refreshing: query.refreshing, onRefresh }}
                 empty={
