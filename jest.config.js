@@ -21,7 +21,9 @@ module.exports = {
       displayName: 'devsite',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/devsite/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The map tiles' geometry library and its own dependencies ship as ES modules only (.mjs).
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(d3-geo|d3-array|internmap)/)'],
     },
   ],
 };

@@ -1,5 +1,5 @@
 // The frame of the member's dashboards: header, the loader's states, a scroller that reloads when
-// pulled, tabs, a card of lines, and the tab bar at the foot.
+// pulled, a card of lines, and the tab bar at the foot.
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ApiQuery } from '../services/useApi';
@@ -47,40 +47,6 @@ export function DashScreen({ title, sub, query, top, children, testID }: DashScr
         </ScreenState>
       </View>
       <BottomNav />
-    </View>
-  );
-}
-
-export type DashTab<K extends string> = { key: K; label: string };
-
-export function DashTabs<K extends string>({
-  tabs,
-  value,
-  onChange,
-}: {
-  tabs: readonly DashTab<K>[];
-  value: K;
-  onChange: (key: K) => void;
-}) {
-  return (
-    <View style={styles.tabs} role="tablist">
-      {tabs.map((tab) => {
-        const on = tab.key === value;
-        return (
-          <Pressable
-            key={tab.key}
-            role="tab"
-            aria-selected={on}
-            onPress={() => onChange(tab.key)}
-            style={[styles.tab, on && styles.tabOn]}
-            testID={`dash-tab-${tab.key}`}
-          >
-            <Text style={[styles.tabText, on && styles.tabTextOn]} numberOfLines={1}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
     </View>
   );
 }
@@ -143,29 +109,6 @@ const styles = StyleSheet.create({
     paddingBottom: BOTTOM_NAV_SPACE + 10,
     gap: space.m,
   },
-  tabs: {
-    flexDirection: 'row',
-    gap: space.s,
-    paddingHorizontal: space.l,
-    paddingBottom: space.s,
-    width: '100%',
-    maxWidth: 760,
-    alignSelf: 'center',
-  },
-  tab: {
-    flex: 1,
-    minHeight: 40,
-    borderRadius: radius.chip,
-    borderWidth: 1,
-    borderColor: colors.field,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: space.m,
-  },
-  tabOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  tabText: { fontFamily: fonts.labelMedium, fontSize: textSize.small, color: colors.ink },
-  tabTextOn: { color: colors.onInk },
   card: { ...shadow, backgroundColor: colors.surface, borderRadius: radius.card, overflow: 'hidden' },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.m, padding: space.m },
   lineRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.line },

@@ -2,15 +2,23 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { groupDigits } from '../services/format';
 import { useI18n } from '../services/i18n';
+import { FitText } from '../ui/FitText';
 import { Icon } from '../ui/Icon';
 import { IconButton } from '../ui/kit';
+import { RefreshButton, type Refresh } from '../ui/refresh';
 import { Text } from '../ui/Text';
 import { colors, fonts, radius, shadow, space, textSize } from '../ui/theme';
 import { levelRest, type DashboardView } from './dashboard';
 
-export type HubHeaderProps = { name: string; view: DashboardView; onSettings: () => void };
+export type HubHeaderProps = {
+  name: string;
+  view: DashboardView;
+  onSettings: () => void;
+  /** The dashboard's reload: the browser's button for it stands beside the settings. */
+  refresh: Refresh;
+};
 
-export function HubHeader({ name, view, onSettings }: HubHeaderProps) {
+export function HubHeader({ name, view, onSettings, refresh }: HubHeaderProps) {
   const { t } = useI18n();
   const initial = Array.from(name.trim())[0]?.toUpperCase() ?? '';
   return (
@@ -33,14 +41,15 @@ export function HubHeader({ name, view, onSettings }: HubHeaderProps) {
           <View style={styles.dot} />
           <Text style={styles.pillText}>MY ACCOUNT</Text>
         </View>
-        <Text style={styles.name} numberOfLines={1} role="heading" testID="account-name">
+        <FitText style={styles.name} role="heading" testID="account-name">
           {name}
-        </Text>
+        </FitText>
         <Text style={styles.memberNo} numberOfLines={1} testID="account-member-no">
           {'My dashboard · #'}
           {view.memberNo}
         </Text>
       </View>
+      <RefreshButton {...refresh} />
       <IconButton
         icon="gear"
         label={t('Settings: currency, location, language')}

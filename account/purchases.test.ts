@@ -1,4 +1,5 @@
 import { readPayments } from './payments';
+import { translateChildren } from '../ui/Text';
 import { capitalWords, readPurchases, statusColor, tabLabel } from './purchases';
 
 const NOW = new Date(2026, 11, 26, 12);
@@ -76,11 +77,19 @@ describe('purchases', () => {
     expect([readPurchases(r).bought.length, readPurchases(r).bids.length]).toEqual([bought, bids]);
   });
 
+  // The label is looked up on its own, so a count never leaves it untranslated.
   it.each([
-    ['Purchases', 0, 'Purchases'],
-    ['Purchases', 3, 'Purchases (3)'],
-  ])('tab %p with %d reads %p', (label, n, text) => {
-    expect(tabLabel(label, n)).toBe(text);
+    ['Purchases', 0, 'Purchases', 'การซื้อ'],
+    ['Purchases', 3, 'Purchases (3)', 'การซื้อ (3)'],
+    ['Auctions', 12, 'Auctions (12)', 'การประมูล (12)'],
+  ])('tab %p with %d reads %p, in Thai %p', (label, n, text, thai) => {
+    const th = new Map([
+      ['Purchases', 'การซื้อ'],
+      ['Auctions', 'การประมูล'],
+    ]);
+    const read = (t: (s: string) => string) => [translateChildren(tabLabel(label, n), t)].flat().join('');
+    expect(read((s) => s)).toBe(text);
+    expect(read((s) => th.get(s) ?? s)).toBe(thai);
   });
 
   it.each([

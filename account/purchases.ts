@@ -92,7 +92,7 @@ export function bidPill(won: boolean, closed: boolean): Pill {
   return { label: 'Running', color: '#C2570A' };
 }
 
-/** A tab's label with its count when there is one, written whole. */
-export function tabLabel(label: string, count: number): string {
-  return count > 0 ? `${label} (${count})` : label;
+/** A tab's label with its count when there is one, in pieces so that the label is looked up alone. */
+export function tabLabel(label: string, count: number): string | (string | number)[] {
+  return count > 0 ? [label, ' (', count, ')'] : label;
 }

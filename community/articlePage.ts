@@ -2,6 +2,7 @@
 // tapped address inside it does. Every value written into the page is escaped; the body goes in as
 // the site wrote it, and the web view runs no script of it.
 import { groupDigits } from '../services/format';
+import { escapeHtml } from '../services/html';
 import { list, num, rec, recordId, str } from '../services/read';
 import { readAd, type GuideAd } from './guide';
 import { hostLine } from './webPage';
@@ -43,15 +44,6 @@ export function readArticleReply(reply: unknown): GuideArticleReply | null {
       })
       .filter((x) => x !== null),
   };
-}
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 /** The address when it is an absolute http or https one, written back as parsed; else none. */

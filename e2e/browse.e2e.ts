@@ -1,26 +1,7 @@
 // Browsing the marketplace: the Home tab, a listing's page, favourites, the sign-in detour and reporting.
 import type { Page } from '@playwright/test';
 import { DEMO, expect, test } from './fixtures';
-import { openAfterWelcome, siteCall, type Reply } from './helpers';
-
-/** A listing of the seeded world that the demo member does not own and that has photos. */
-async function someoneElsesListing(url: string, demoId: number): Promise<{ id: number; title: string }> {
-  const feed = await siteCall(url, 'home');
-  for (const entry of (feed.fresh as Reply[]) ?? []) {
-    const detail = (await siteCall(url, `listings/${entry.id}`)).item as Reply;
-    const seller = detail.seller as Reply | undefined;
-    const images = detail.images as unknown[] | undefined;
-    if (seller && String(seller.id) !== String(demoId) && images && images.length > 0) {
-      return { id: Number(detail.id), title: String(detail.title) };
-    }
-  }
-  throw new Error('the seeded world has no listing to browse');
-}
-
-async function demoId(url: string, token: string): Promise<number> {
-  const me = await siteCall(url, 'me', token);
-  return Number((me.user as Reply).id);
-}
+import { demoId, openAfterWelcome, someoneElsesListing } from './helpers';
 
 async function openHome(page: Page) {
   await openAfterWelcome(page, '/');

@@ -89,8 +89,8 @@ export const test = base.extend<Fixtures, { devsite: Devsite }>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      // The browser reports every failed load itself (a status the test asked the site for, a map tile
-      // off this machine), and what it refuses a sandboxed page: neither is the app's error.
+      // The browser reports every failed load itself (a status the test asked the site for, a video
+      // player off this machine), and what it refuses a sandboxed page: neither is the app's error.
       const text = m.text();
       if (m.type() === 'error' && !text.startsWith('Failed to load resource:') && !text.includes('sandboxed'))
         errors.push(text);

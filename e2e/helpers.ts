@@ -51,6 +51,28 @@ export async function siteCall(url: string, route: string, token?: string, body?
   return (await res.json()) as Reply;
 }
 
+/** A listing of the seeded world that the demo member does not own and that has photos. */
+export async function someoneElsesListing(
+  url: string,
+  demoId: number,
+): Promise<{ id: number; title: string }> {
+  const feed = await siteCall(url, 'home');
+  for (const entry of (feed.fresh as Reply[]) ?? []) {
+    const detail = (await siteCall(url, `listings/${entry.id}`)).item as Reply;
+    const seller = detail.seller as Reply | undefined;
+    const images = detail.images as unknown[] | undefined;
+    if (seller && String(seller.id) !== String(demoId) && images && images.length > 0) {
+      return { id: Number(detail.id), title: String(detail.title) };
+    }
+  }
+  throw new Error('the seeded world has no listing to browse');
+}
+
+export async function demoId(url: string, token: string): Promise<number> {
+  const me = await siteCall(url, 'me', token);
+  return Number((me.user as Reply).id);
+}
+
 /** A PNG drawn by the browser itself, so no picture file is kept with the tests. */
 export async function pngOf(page: Page, width = 640, height = 480): Promise<Buffer> {
   const b64 = await page.evaluate(

@@ -182,12 +182,10 @@ test('the place picker map draws its pin and circle from inlined code and redraw
   expect((await state()).stayed).toBe(true);
   expect(page.context().pages()).toHaveLength(1);
 
-  // Nothing but tile pictures was even asked of another machine: no script, style sheet or font.
-  expect(outside.filter((r) => !(r.type === 'image' && /tile\.openstreetmap\.org/.test(r.url)))).toEqual([]);
-  // Those tiles are refused by the fixtures; nothing else may fail.
-  expect(
-    consoleErrors.filter((e) => e !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED'),
-  ).toEqual([]);
+  // Nothing was even asked of another machine: the tiles come from the site, and there is no script,
+  // style sheet or font from elsewhere.
+  expect(outside).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 /** A listing of the seeded world with at least three photos. */

@@ -4,6 +4,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { siteCall } from './helpers';
 
+// The demo business sells in Thailand: its phone's days start at Bangkok's midnight, as the site's
+// sales history counts them, whatever the zone of the machine running the tests.
+test.use({ timezoneId: 'Asia/Bangkok' });
+
 /** Opens the till and puts pieces of the given tiles into the basket, then opens the payment. */
 async function charge(page: Page, tiles: number[]) {
   await page.goto('/');

@@ -71,8 +71,8 @@ test('a member closes their account: the old token is dead and the app is back a
   deleted = true;
   await expect(page).toHaveURL(/\/welcome$/);
   await dialog(page, 'Account deleted').getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('bottom-nav-account').filter({ visible: true }).click();
-  await expect(page.getByTestId('account-signed-out').filter({ visible: true })).toBeVisible();
+  await page.getByTestId('bottom-nav-account').click();
+  await expect(page.getByTestId('account-signed-out')).toBeVisible();
   expect(carried).toEqual([]);
   expect((await siteCall(site.url, 'me', token)).user).toBeNull();
   const again = await siteCall(site.url, 'auth/login', undefined, {

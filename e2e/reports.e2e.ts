@@ -4,6 +4,10 @@ import type { Download, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { siteCall } from './helpers';
 
+// The demo business sells in Thailand: its phone's days start at Bangkok's midnight, as the site's
+// sales history counts them, whatever the zone of the machine running the tests.
+test.use({ timezoneId: 'Asia/Bangkok' });
+
 async function openReports(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

@@ -25,10 +25,6 @@ async function pickDates(page: Page, from: string, to: string) {
   await sheet.getByTestId(`day-${to}`).click();
 }
 
-// Map tiles come from a tile server that tests never reach; everything else must load cleanly.
-const unexpected = (errors: string[]) =>
-  errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e));
-
 const FROM = day(40);
 const TO = day(42);
 
@@ -104,7 +100,7 @@ test('a guest searches, narrows, finds the place on the map, books it with break
 
   const reserve = (await site.requests()).filter((r) => r.route === 'booking/reserve');
   expect(reserve).toHaveLength(1);
-  expect(unexpected(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the unit calendar shows day prices and refuses closed days', async ({ page }) => {

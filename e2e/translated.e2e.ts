@@ -13,8 +13,8 @@ const catalogue = (lang: string): Record<string, string> =>
 
 const LANGUAGE_LABELS = ['English', 'ไทย', 'Français', 'Español', '简体中文', 'EN', 'TH', 'FR', 'ES'];
 // Names shown alone (a tool's product name), and texts a screen builds whole around a value, which
-// have no key: a short date and the budget field's placeholder with its currency.
-const WHOLE = [/^Glimmerbox$/, /^\d{1,2} [A-Z][a-z]{2}$/, /^Max [A-Z]{3} \/ /];
+// have no key: a short date, the budget field's placeholder with its currency, and a shop's address.
+const WHOLE = [/^Glimmerbox$/, /^\d{1,2} [A-Z][a-z]{2}$/, /^Max [A-Z]{3} \/ /, /^\/store\/[a-z0-9-]+$/];
 const KEPT = new Set([...NO_KEY_TEXTS, ...NAMES, ...KEPT_NAMES, ...LANGUAGE_LABELS]);
 const LATIN_WORDS = /[A-Za-z]{2,}/g;
 const HAS_LATIN = /[A-Za-z]{2}/;
@@ -103,8 +103,10 @@ const ROADS: Road[] = [
   { name: 'account', open: tab('/account', 'account-hub') },
   { name: 'listing', open: screen(() => `/listing/${listingId}`, 'listing-price') },
   { name: 'shop', open: screen('/shop/lanna-silk-atelier', 'shop-page') },
+  { name: 'stays explore', open: screen('/booking/continent/asia', 'country-th') },
   { name: 'stays search', open: screen('/booking/results?dest=Phuket', 'results-count') },
-  { name: 'till', open: screen('/till', 'till-screen', 'coming-soon') },
+  { name: 'till', open: screen('/till', 'till-screen') },
+  { name: 'business', open: screen('/business', 'company-card') },
   { name: 'members', open: screen('/members', 'members-screen') },
   { name: 'guide', open: screen('/guide', 'guide-screen') },
 ];

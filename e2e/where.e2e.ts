@@ -4,10 +4,6 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { quietFor } from './helpers';
 
-// Map tiles come from a tile server that tests never reach; everything else must load cleanly.
-const unexpected = (errors: string[]) =>
-  errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(e));
-
 async function openPicker(page: Page) {
   await page.goto('/');
   await page.getByTestId('welcome-buy').click();
@@ -64,7 +60,7 @@ test('a region narrowed to two towns becomes the place of Home and Search', asyn
   await expect
     .poll(async () => (await site.requests()).filter((r) => r.route === 'listings').map((r) => r.query))
     .toContainEqual(expect.objectContaining({ region: '2', areas }));
-  expect(unexpected(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the circle around the browser position counts its listings and becomes the place', async ({
@@ -114,7 +110,7 @@ test('the circle around the browser position counts its listings and becomes the
     .toContainEqual(
       expect.objectContaining({ lat: String(here.latitude), lng: String(here.longitude), km: '500' }),
     );
-  expect(unexpected(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a refused location says so and leaves the place as it was', async ({ page }) => {

@@ -18,7 +18,7 @@ import {
 
 const ROOT = path.resolve(__dirname, '..');
 const CODES: CatalogueLang[] = ['th', 'fr', 'es', 'zh'];
-/** Every screen of the app written: the size each catalogue reaches then. */
+/** The size of the full list of texts that the catalogues translate. */
 const FULL_SIZE = 1386;
 const PIN_HINT = 'Pairing did not finish. If the phone asks for a PIN, try 5937 or 8062.';
 
@@ -57,12 +57,12 @@ describe('catalogues', () => {
     const [first, ...rest] = keys.map((list) => [...list].sort());
     for (const list of rest) expect(list).toEqual(first);
 
-    // The full set comes with the last screens; until then say how far it is.
+    // Screens written as pieces around a value keep those pieces as keys, and a few texts of our own
+    // have no counterpart in the full list, so the set differs from it by a known amount: say by how much.
     const size = first.length;
     if (size !== FULL_SIZE) {
-      console.warn(
-        `catalogues: ${size} keys each, ${FULL_SIZE - size} short of the ${FULL_SIZE} of every screen`,
-      );
+      const gap = size > FULL_SIZE ? `${size - FULL_SIZE} over` : `${FULL_SIZE - size} short of`;
+      console.warn(`catalogues: ${size} keys each, ${gap} the ${FULL_SIZE} of the full list`);
     }
   });
 
@@ -136,6 +136,7 @@ describe('view texts found in code', () => {
           <Text>Tom &amp; Jerry&apos;s</Text>
           <EmptyState title="Nothing here" text={'Come back later'} icon="box" />
           <Button label={['Total: ', sum]} onPress={go} />
+          <Toggle label="Instant" hint="Guests book at once" />
           <TextInput placeholder="Your name" accessibilityLabel="Name" value="Typed" />
           <Pressable accessibilityLabel="Not drawn" testID="Not drawn either" />
           <Text>{\`\${n} received\`}</Text>
@@ -152,6 +153,8 @@ describe('view texts found in code', () => {
       'Nothing here',
       'Come back later',
       'Total:',
+      'Instant',
+      'Guests book at once',
       'Your name',
       'Name',
     ]);

@@ -1,5 +1,8 @@
 // The price input with its currency switch, shared by the sell form and the listing editor.
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useI18n } from '../services/i18n';
+import { scaledStyle } from '../ui/fit';
+import { useHintScale } from '../ui/FitText';
 import { f, FieldMessage } from '../ui/form';
 import { Text, TextInput } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
@@ -30,11 +33,18 @@ export function PriceRow<C extends string>({
   testID,
   optionTestID,
 }: PriceRowProps<C>) {
+  // Beside the switch the hint has little room: while the input is empty its text is set smaller
+  // rather than cut.
+  const { t } = useI18n();
+  const hint = useHintScale(placeholder ? t(placeholder) : undefined, f.input, INPUT_PAD);
+  const hintScale = price === '' ? hint.scale : 1;
   return (
     <View>
       <Text style={f.label}>Price</Text>
       <View style={styles.row}>
+        {hint.measure}
         <TextInput
+          onLayout={hint.onLayout}
           value={price}
           onChangeText={onPrice}
           placeholder={placeholder}
@@ -42,7 +52,7 @@ export function PriceRow<C extends string>({
           keyboardType="decimal-pad"
           accessibilityLabel="Price"
           aria-invalid={!!error}
-          style={[f.input, styles.grow, error ? styles.inputErr : null]}
+          style={[f.input, styles.grow, scaledStyle(f.input, hintScale), error ? styles.inputErr : null]}
           testID={testID}
         />
         <View style={styles.switch} role="radiogroup" accessibilityLabel="Currency">
@@ -68,6 +78,9 @@ export function PriceRow<C extends string>({
     </View>
   );
 }
+
+/** The input's padding and border on both sides: the room its text has is its width less these. */
+const INPUT_PAD = 2 * (14 + 1);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

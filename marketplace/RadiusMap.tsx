@@ -2,6 +2,7 @@
 // card that holds both with the button that chooses the circle.
 import { useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -14,7 +15,7 @@ import { Button } from '../ui/kit';
 import { LeafletMap } from '../ui/LeafletMap';
 import { Text } from '../ui/Text';
 import { colors, fonts, shadow, textSize } from '../ui/theme';
-import { kmAt, kmFraction, snapKm } from './where/choices';
+import { kmAt, kmForKey, kmFraction, snapKm } from './where/choices';
 import { KM_STEP, MAX_KM, MIN_KM, type Circle } from './where/regions';
 
 export type RadiusMapProps = { lat: number; lng: number; km: number; height?: number };
@@ -36,6 +37,7 @@ const THUMB = 26;
 /** A track from 20 to 500 km in steps of 10; dragging or tapping it, or the accessibility actions, move it. */
 export function RadiusSlider({ km, onChange, accessibilityLabel, testID }: RadiusSliderProps) {
   const [width, setWidth] = useState(0);
+  const [focused, setFocused] = useState(false);
   // The track's left edge on the page, taken when a touch starts, so moves over the thumb still count.
   const origin = useRef(0);
   const value = snapKm(km);
@@ -56,11 +58,28 @@ export function RadiusSlider({ km, onChange, accessibilityLabel, testID }: Radiu
   const onMove = (e: GestureResponderEvent) => at(e.nativeEvent.pageX);
 
   const left = kmFraction(value) * Math.max(0, width - THUMB);
+  // The browser's keys, as on its own sliders; the phone has the accessibility actions below.
+  const keys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+            const next = kmForKey(e.key, value);
+            if (next === null) return;
+            e.preventDefault();
+            report(next);
+          },
+        }
+      : null;
   return (
     <View
       role="slider"
+      focusable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...keys}
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: MIN_KM, max: MAX_KM, now: value, text: `${value} km` }}
+      aria-valuetext={`${value} km`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => {
         if (e.nativeEvent.actionName === 'increment') report(snapKm(value + KM_STEP));
@@ -82,7 +101,7 @@ export function RadiusSlider({ km, onChange, accessibilityLabel, testID }: Radiu
       <View style={styles.track} pointerEvents="none">
         <View style={[styles.fill, { width: left }]} />
       </View>
-      <View style={[styles.thumb, { left }]} pointerEvents="none" />
+      <View style={[styles.thumb, focused ? styles.thumbFocused : null, { left }]} pointerEvents="none" />
     </View>
   );
 }
@@ -165,7 +184,8 @@ const styles = StyleSheet.create({
   scaleText: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
   update: { alignSelf: 'center', paddingVertical: 4 },
   link: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.brandText },
-  area: { height: 40, justifyContent: 'center' },
+  area: { height: 40, justifyContent: 'center', outlineStyle: 'solid', outlineWidth: 0 },
+  thumbFocused: { outlineStyle: 'solid', outlineWidth: 3, outlineColor: colors.brandSoft, outlineOffset: 1 },
   track: {
     height: 6,
     borderRadius: 3,

@@ -6,7 +6,7 @@ import { BottomSheet, SheetHead } from '../ui/BottomSheet';
 import { Icon } from '../ui/Icon';
 import { Button } from '../ui/kit';
 import { Text, TextInput } from '../ui/Text';
-import { colors, fonts, textSize } from '../ui/theme';
+import { colors, fonts, shadow, textSize } from '../ui/theme';
 import {
   MEMBER_REASONS,
   NOTE_MAX,
@@ -27,6 +27,10 @@ export type ReportSheetProps = {
   onClose: () => void;
 };
 
+type Fold = { view: number; content: number; offset: number };
+/** Part of the form lies under the scroll's lower edge. */
+const below = ({ view, content, offset }: Fold) => view > 0 && offset + view < content - 1;
+
 export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetProps) {
   const [reasons, setReasons] = useState<readonly ReportReason[]>([]);
   const [reason, setReason] = useState('');
@@ -34,6 +38,7 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const [error, setError] = useState('');
+  const [fold, setFold] = useState<Fold>({ view: 0, content: 0, offset: 0 });
   const held = useRef<readonly ReportReason[]>([]);
   // Each opening has its own number; closing moves it on, so an answer that arrives for an
   // earlier opening changes nothing in the sheet the user sees now.
@@ -103,64 +108,80 @@ export function ReportSheet({ type, id, title, visible, onClose }: ReportSheetPr
           <Button label="Close" variant="dark" onPress={onClose} style={{ alignSelf: 'stretch' }} />
         </View>
       ) : (
-        <ScrollView
-          style={styles.form}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ gap: 10 }}
-        >
-          <Text style={styles.section}>What is wrong?</Text>
-          <View role="radiogroup" style={{ gap: 8 }}>
-            {shown.map((r) => {
-              const on = r.key === reason;
-              return (
-                <Pressable
-                  key={r.key}
-                  role="radio"
-                  aria-checked={on}
-                  accessibilityState={{ checked: on }}
-                  onPress={() => setReason(r.key)}
-                  style={[styles.reason, on ? styles.reasonOn : null]}
-                >
-                  <View style={[styles.radio, on ? styles.radioOn : null]}>
-                    {on ? <View style={styles.radioDot} /> : null}
-                  </View>
-                  <Text style={styles.reasonText}>{r.label}</Text>
-                </Pressable>
-              );
-            })}
+        <>
+          <ScrollView
+            style={styles.form}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ gap: 10 }}
+            onLayout={(e) => setFold((f) => ({ ...f, view: e.nativeEvent.layout.height }))}
+            onContentSizeChange={(_w, h) => setFold((f) => ({ ...f, content: h }))}
+            onScroll={(e) => setFold((f) => ({ ...f, offset: e.nativeEvent.contentOffset.y }))}
+            scrollEventThrottle={32}
+            testID="report-scroll"
+          >
+            <Text style={styles.section}>What is wrong?</Text>
+            <View role="radiogroup" style={{ gap: 8 }}>
+              {shown.map((r) => {
+                const on = r.key === reason;
+                return (
+                  <Pressable
+                    key={r.key}
+                    role="radio"
+                    aria-checked={on}
+                    accessibilityState={{ checked: on }}
+                    onPress={() => setReason(r.key)}
+                    style={[styles.reason, on ? styles.reasonOn : null]}
+                  >
+                    <View style={[styles.radio, on ? styles.radioOn : null]}>
+                      {on ? <View style={styles.radioDot} /> : null}
+                    </View>
+                    <Text style={styles.reasonText}>{r.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Text style={[styles.section, { marginTop: 8 }]}>Details (optional)</Text>
+            <TextInput
+              value={note}
+              onChangeText={setNote}
+              maxLength={NOTE_MAX}
+              multiline
+              placeholder="Tell us what you noticed"
+              placeholderTextColor={colors.muted}
+              accessibilityLabel="Details"
+              testID="report-note"
+              style={styles.note}
+            />
+          </ScrollView>
+          {/* Kept in sight under the reasons; its edge shows while more of the form lies below. */}
+          <View style={[styles.foot, below(fold) ? styles.footEdge : null]} testID="report-foot">
+            {error ? (
+              <Text style={styles.error} testID="report-error">
+                {error}
+              </Text>
+            ) : null}
+            <Button
+              label="Send the report"
+              variant="dark"
+              loading={sending}
+              onPress={send}
+              testID="report-send"
+            />
           </View>
-          <Text style={[styles.section, { marginTop: 8 }]}>Details (optional)</Text>
-          <TextInput
-            value={note}
-            onChangeText={setNote}
-            maxLength={NOTE_MAX}
-            multiline
-            placeholder="Tell us what you noticed"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel="Details"
-            testID="report-note"
-            style={styles.note}
-          />
-          {error ? (
-            <Text style={styles.error} testID="report-error">
-              {error}
-            </Text>
-          ) : null}
-          <Button
-            label="Send the report"
-            variant="dark"
-            loading={sending}
-            onPress={send}
-            testID="report-send"
-          />
-        </ScrollView>
+        </>
       )}
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { maxHeight: 460 },
+  form: { maxHeight: 460, flexShrink: 1 },
+  foot: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: 'transparent' },
+  footEdge: {
+    borderTopColor: colors.line,
+    ...shadow,
+    shadowOffset: { width: 0, height: -6 },
+  },
   section: {
     fontFamily: fonts.label,
     fontSize: textSize.caption,

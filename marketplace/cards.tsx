@@ -166,7 +166,8 @@ function CardLines({ item, priceSize, row }: { item: ListingSummary; priceSize: 
   );
 }
 
-function GridCardView({ item }: { item: ListingSummary }) {
+/** `fill`: the card takes the whole height its cell has (the cards of a rail share one height). */
+function GridCardView({ item, fill = false }: { item: ListingSummary; fill?: boolean }) {
   const open = useOpen(item);
   const badge = cornerBadge(item);
   return (
@@ -175,7 +176,12 @@ function GridCardView({ item }: { item: ListingSummary }) {
       accessibilityLabel={item.title}
       testID={`listing-card-${item.id}`}
       onPress={open}
-      style={({ pressed }) => [styles.card, boostStyle(item.promo), pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.card,
+        fill ? styles.fill : null,
+        boostStyle(item.promo),
+        pressed ? styles.pressed : null,
+      ]}
     >
       <View style={styles.gridPhoto}>
         <Thumb uri={item.image} fit />
@@ -251,6 +257,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
+  fill: { flexGrow: 1 },
   thumb: {
     backgroundColor: colors.placeholder,
     overflow: 'hidden',

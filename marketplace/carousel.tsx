@@ -12,6 +12,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import Svg, { Circle, Polygon, Rect } from 'react-native-svg';
+import { FitText } from '../ui/FitText';
 import { LABEL_FIT } from '../ui/kit';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
@@ -122,21 +123,18 @@ function ShopSlide({ slide, width }: { slide: ShopSlideData; width: number }) {
         {slide.slot === 'top' ? <Icon name="star" size={14} color="#F5B27A" /> : null}
         <Text style={[styles.eyebrow, { color: '#F5B27A' }]}>VIP SELECTION</Text>
       </View>
-      <View style={styles.shopFoot}>
-        {slide.logo ? <Image source={{ uri: slide.logo }} style={styles.shopLogo} /> : null}
-        <View style={{ flex: 1 }}>
-          <Text style={[styles.slideTitle, { color: colors.onInk }]} numberOfLines={1}>
-            {slide.title}
-          </Text>
-          {slide.text ? (
-            <Text style={styles.shopText} numberOfLines={1}>
-              {slide.text}
-            </Text>
-          ) : null}
+      <View>
+        <View style={styles.shopFoot}>
+          {slide.logo ? <Image source={{ uri: slide.logo }} style={styles.shopLogo} /> : null}
+          <View style={styles.shopTitles}>
+            <FitText style={[styles.slideTitle, { color: colors.onInk }]}>{slide.title}</FitText>
+          </View>
+          <View style={styles.disc}>
+            <Icon name="chevron" size={18} color={colors.ink} />
+          </View>
         </View>
-        <View style={styles.disc}>
-          <Icon name="chevron" size={18} color={colors.ink} />
-        </View>
+        {/* Under the row, across the slide's width: the line has the room to show whole. */}
+        {slide.text ? <FitText style={styles.shopText}>{slide.text}</FitText> : null}
       </View>
     </Pressable>
   );
@@ -162,13 +160,13 @@ function OfferSlide({ slide, width }: { slide: OfferSlideData; width: number }) 
         </Text>
       </View>
       <View style={{ flex: 1, justifyContent: 'center', gap: 6 }}>
-        <Text style={[styles.slideTitle, { color: colors.ink }]} numberOfLines={2}>
+        <FitText style={[styles.slideTitle, { color: colors.ink }]} lines={2}>
           {slide.title}
-        </Text>
+        </FitText>
         {slide.text ? (
-          <Text style={styles.offerText} numberOfLines={2}>
+          <FitText style={styles.offerText} lines={2}>
             {slide.text}
-          </Text>
+          </FitText>
         ) : null}
       </View>
       <View style={[styles.cta, { backgroundColor: colors.ink }]}>
@@ -204,9 +202,9 @@ function OtopSlide({
           <OtopLogo size={46} />
           <Flag code="TH" width={36} />
         </View>
-        <Text style={[styles.slideTitle, { color: colors.ink }]} numberOfLines={3}>
+        <FitText style={[styles.slideTitle, { color: colors.ink }]} lines={3}>
           {slide.title}
-        </Text>
+        </FitText>
         <View style={[styles.cta, { backgroundColor: colors.brand }]}>
           <Text style={[styles.ctaText, { color: colors.onInk }]} {...LABEL_FIT}>
             {slide.cta}
@@ -249,9 +247,9 @@ function ThemedSlide({
         <Text style={[styles.eyebrow, styles.upper, { color: look.eyebrow }]}>{slide.eyebrow}</Text>
       </View>
       <View style={{ flex: 1, justifyContent: 'center' }}>
-        <Text style={[styles.slideTitle, { color: look.title, maxWidth: '80%' }]} numberOfLines={3}>
+        <FitText style={[styles.slideTitle, { color: look.title }]} lines={3} boxStyle={styles.themedTitle}>
           {slide.title}
-        </Text>
+        </FitText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -393,8 +391,15 @@ const styles = StyleSheet.create({
   upper: { textTransform: 'uppercase' },
   slideTitle: { fontFamily: fonts.display, fontSize: textSize.screen, lineHeight: 27 },
   shopFoot: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  shopTitles: { flex: 1, minWidth: 0 },
+  themedTitle: { maxWidth: '80%' },
   shopLogo: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: colors.surface },
-  shopText: { fontFamily: fonts.body, fontSize: textSize.small, color: 'rgba(255,255,255,0.85)' },
+  shopText: {
+    fontFamily: fonts.body,
+    fontSize: textSize.small,
+    color: 'rgba(255,255,255,0.85)',
+    marginTop: 6,
+  },
   disc: {
     width: 36,
     height: 36,

@@ -1,5 +1,5 @@
 // Alerts with buttons: the system dialog on Android.
-import { Alert } from 'react-native';
+import { Alert, ToastAndroid } from 'react-native';
 import type { AlertButton, AlertOptions } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
@@ -13,7 +13,12 @@ export function showAlert(
   Alert.alert(title, message, buttons, options);
 }
 
-/** The system draws its own dialogs; nothing to mount. */
-export function AlertHost(): null {
+/** A short line the system shows at the foot of the screen and takes away by itself. */
+export function showNotice(text: string): void {
+  ToastAndroid.show(text, ToastAndroid.SHORT);
+}
+
+/** The system draws its own dialogs and notices; nothing to mount. */
+export function AlertHost(_props: { translate?: (text: string) => string }): null {
   return null;
 }

@@ -1,6 +1,7 @@
 // Sharing in the browser: the Web Share API where the browser has it, else the clipboard for a text and
 // a download for a file.
 import * as Clipboard from 'expo-clipboard';
+import { showNotice } from './alert';
 import { offerDownload, type CacheFile } from './files.web';
 
 type Sharer = { share?: (data: { text: string }) => Promise<void> };
@@ -18,7 +19,10 @@ export async function shareText(text: string): Promise<boolean> {
     }
   }
   try {
-    return await Clipboard.setStringAsync(text);
+    const copied = await Clipboard.setStringAsync(text);
+    // Nothing else shows that the text went anywhere.
+    if (copied) showNotice('Copied');
+    return copied;
   } catch {
     return false;
   }

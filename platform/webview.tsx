@@ -1,8 +1,9 @@
 // Web pages inside the app: react-native-webview on Android. The browser twin (webview.web.tsx) keeps
 // the same props, the same `window.ReactNativeWebView.postMessage` bridge and the same handle.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView, type WebViewProps as NativeProps } from 'react-native-webview';
+import { captureGrant } from './webviewCapture';
 
 /** An HTML text (relative addresses resolve against `baseUrl`), or a web address. */
 export type WebPageSource = { html: string; baseUrl?: string } | { url: string };
@@ -100,6 +101,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const nativeSource: NativeProps['source'] =
     'html' in source ? { html: source.html, baseUrl: source.baseUrl } : { uri: source.url };
 
+  // The address shown now, for the camera and microphone grant: the start address until the view
+  // reports a navigation (an inline page never gets them).
+  const start = 'html' in source ? null : source.url;
+  const [nav, setNav] = useState<{ start: string; url: string } | null>(null);
+  const capture = props.mediaCaptureOrigin;
+  const shown = start !== null && nav?.start === start ? nav.url : start;
+  const grant = captureGrant(shown, capture);
+
   return (
     <NativeWebView
       ref={view}
@@ -119,14 +128,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       allowsFullscreenVideo={site || !!props.fullscreenVideo}
       allowsInlineMediaPlayback
       onNavigationStateChange={
-        onTitle || onNavState
+        onTitle || onNavState || capture
           ? (e) => {
+              const url = String(e.url ?? '');
+              if (capture && start !== null) setNav({ start, url });
               onTitle?.(String(e.title ?? ''));
-              onNavState?.({
-                canGoBack: !!e.canGoBack,
-                title: String(e.title ?? ''),
-                url: String(e.url ?? ''),
-              });
+              onNavState?.({ canGoBack: !!e.canGoBack, title: String(e.title ?? ''), url });
             }
           : undefined
       }
@@ -136,9 +143,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       allowsBackForwardNavigationGestures={site}
       startInLoadingState={site}
       renderLoading={site ? PageLoading : undefined}
-      // Android grants a page's capture request when the app holds the permission; the view only ever
-      // shows pages its navigation filter let through, and iOS checks the host as well.
-      mediaCapturePermissionGrantType={props.mediaCaptureOrigin ? 'grantIfSameHostElseDeny' : 'deny'}
+      // Granted only while the page shown is of the named origin, and then only to a request of the
+      // page's own origin; every other page is refused. On Android the web view module applies it
+      // through scripts/patch-webview.mjs (as shipped it grants every page's request).
+      mediaCapturePermissionGrantType={grant}
       scrollEnabled={props.scrollEnabled ?? true}
       overScrollMode={props.scrollEnabled === false || props.overscroll === false ? 'never' : 'always'}
       bounces={props.overscroll !== false}

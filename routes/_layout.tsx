@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { AlertHost } from '../platform/alert';
 import { applyNewerBundle } from '../platform/updates';
 import { loadFonts, useFontsDone } from '../services/fonts';
+import { useI18n } from '../services/i18n';
 import { AppProviders, useHoldersReady } from '../shell/AppProviders';
 import { screenLayout } from '../ui/ScreenBoundary';
 import { colors } from '../ui/theme';
@@ -24,6 +25,7 @@ export default function RootLayout() {
 
 function Root() {
   const holdersReady = useHoldersReady();
+  const { t } = useI18n();
   const fontsDone = useFontsDone();
   const ready = holdersReady && fontsDone;
 
@@ -71,7 +73,7 @@ function Root() {
         <Stack.Screen name="login" options={{ presentation: 'modal' }} />
         <Stack.Screen name="register" />
       </Stack>
-      <AlertHost />
+      <AlertHost translate={t} />
     </>
   );
 }

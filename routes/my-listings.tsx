@@ -1,7 +1,7 @@
 // The seller's own listings in two tabs, online and not online, with the actions each state allows.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MY_LISTING_CARD_HEIGHT, MyListingCard } from '../marketplace/mine/MyListingCard';
 import type { MyListingRow, MyStatus, RowAction } from '../marketplace/mine/rows';
 import { useMyListings, useRowActions } from '../marketplace/mine/useMyListings';
@@ -9,13 +9,14 @@ import { useAuth } from '../services/auth';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../ui/BottomNav';
 import { Button, EmptyState, ErrorState, IconButton } from '../ui/kit';
 import { ListView } from '../ui/ListView';
+import { PillTabs, type PillTab } from '../ui/PillTabs';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
 
-const TABS: readonly { status: MyStatus; label: string }[] = [
-  { status: 'live', label: 'Online' },
-  { status: 'hidden', label: 'Not online' },
+const TABS: readonly PillTab<MyStatus>[] = [
+  { key: 'live', label: 'Online' },
+  { key: 'hidden', label: 'Not online' },
 ];
 
 export default function MyListings() {
@@ -114,25 +115,14 @@ export default function MyListings() {
         title="My listings"
         right={<IconButton icon="plus" label="Sell something" onPress={sell} />}
       />
-      <View style={styles.tabs} role="tablist">
-        {TABS.map((tab) => {
-          const on = tab.status === status;
-          return (
-            <Pressable
-              key={tab.status}
-              role="tab"
-              aria-selected={on}
-              onPress={() => {
-                if (!on) switchTab(tab.status);
-              }}
-              style={[styles.tab, on ? styles.tabOn : null]}
-              testID={`my-listings-tab-${tab.status}`}
-            >
-              <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{tab.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <PillTabs
+        tabs={TABS}
+        value={status}
+        onChange={(next) => {
+          if (next !== status) switchTab(next);
+        }}
+        testID="my-listings-tab"
+      />
       <View style={styles.body}>{body}</View>
       <BottomNav />
     </View>
@@ -141,20 +131,6 @@ export default function MyListings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingBottom: 8 },
-  tab: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  tabText: { fontFamily: fonts.labelMedium, fontSize: textSize.small, color: colors.ink },
-  tabTextOn: { color: colors.onInk },
   body: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
   count: { fontFamily: fonts.bodyMedium, fontSize: textSize.small, color: colors.muted, marginBottom: 10 },

@@ -196,15 +196,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   leadWide: { fontSize: textSize.title, lineHeight: 27, marginTop: 12 },
-  searchBox: {
-    flexGrow: 0,
-    flexShrink: 0,
-    flexBasis: 'auto',
-    marginTop: 18,
-    height: 54,
-    paddingRight: 6,
-    borderRadius: 27,
-  },
+  searchBox: { flex: 0, marginTop: 18, height: 54, minHeight: 54, paddingRight: 6, borderRadius: 27 },
   searchGo: {
     width: 42,
     height: 42,

@@ -3,10 +3,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CircleCard } from '../marketplace/RadiusMap';
+import { pickerPage, PickerHead } from '../marketplace/where/PickerHead';
 import { EverywhereRow, NoRegionFound, RegionList } from '../marketplace/where/RegionRows';
 import { TownsView } from '../marketplace/where/TownsView';
 import { usePlacePicker } from '../marketplace/where/usePlacePicker';
-import { Button, IconButton, SectionHeader } from '../ui/kit';
+import { Button, SectionHeader } from '../ui/kit';
 import { useGoBack } from '../ui/ScreenHeader';
 import { SearchField } from '../ui/SearchField';
 import { Text } from '../ui/Text';
@@ -42,21 +43,20 @@ export default function Where() {
 
   return (
     <ScrollView
-      style={styles.screen}
+      style={pickerPage.screen}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[
-        styles.content,
+        pickerPage.content,
         { paddingTop: insets.top + 10, paddingBottom: insets.bottom + space.xxxl },
       ]}
       testID="where-screen"
     >
-      <IconButton icon="back" label="Back" onPress={back} testID="where-back" />
-      <Text style={styles.title} role="heading">
-        Where do you want to buy?
-      </Text>
-      <Text style={styles.lead}>
-        We show you what is for sale around this place. You can change it any time.
-      </Text>
+      <PickerHead
+        title="Where do you want to buy?"
+        text="We show you what is for sale around this place. You can change it any time."
+        onBack={back}
+        backTestID="where-back"
+      />
 
       {p.circle ? (
         <CircleCard
@@ -123,22 +123,6 @@ export default function Where() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 18, gap: 14 },
-  title: {
-    fontFamily: fonts.display,
-    fontSize: textSize.display,
-    lineHeight: 34,
-    color: colors.ink,
-    marginTop: 6,
-  },
-  lead: {
-    fontFamily: fonts.body,
-    fontSize: textSize.label,
-    lineHeight: 22,
-    color: colors.ink2,
-    marginTop: -6,
-  },
   error: { fontFamily: fonts.bodyMedium, fontSize: textSize.body, lineHeight: 20, color: colors.danger },
   search: { flexDirection: 'row' },
   block: { gap: 10 },

@@ -34,10 +34,6 @@ export function siteUrl(path: string): string {
   return joinUrl(SITE_URL, path);
 }
 
-/** Map tiles: an address template with {z}, {x} and {y}. Tiles that cannot load leave the map's own background. */
-export const MAP_TILES: string =
-  setting(process.env.EXPO_PUBLIC_MAP_TILES) ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-
 const parsed = (url: string): URL | null => {
   try {
     return new URL(url);
@@ -48,6 +44,21 @@ const parsed = (url: string): URL | null => {
 
 /** Whether the site is the local stand-in (no site named by the build): its own plain-http origin is trusted then. */
 const STAND_IN = !setting(process.env.EXPO_PUBLIC_SITE_URL);
+
+const TILES_SETTING = setting(process.env.EXPO_PUBLIC_MAP_TILES);
+/** The stand-in site draws map tiles of its own, so the demo and the tests in the browser need no tile service. */
+const OWN_TILES = !TILES_SETTING && STAND_IN && Platform.OS === 'web';
+
+/**
+ * Map tiles: an address template with {z}, {x} and {y}. Tiles that cannot load leave the map's own
+ * background. A phone build keeps the tile service, even against the stand-in site.
+ */
+export const MAP_TILES: string =
+  TILES_SETTING ??
+  (OWN_TILES ? siteUrl('/tiles/{z}/{x}/{y}.svg') : 'https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+
+/** The credit the maps show for their tiles (the map library's HTML, from the build only). */
+export const MAP_ATTRIBUTION: string = OWN_TILES ? 'Natural Earth' : '&copy; OpenStreetMap';
 
 /** The site's origin (scheme, host and port), as the site's base address gives it. */
 export const SITE_ORIGIN: string = parsed(SITE_URL)?.origin ?? '';

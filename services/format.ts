@@ -78,13 +78,27 @@ export function timeLeft(
   return `${m}m`;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The months' short English names, January first. */
+export const SHORT_MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
 
 /** Day and short month ("5 Jan"), with the year only when it is not this year. */
 export function shortDate(date: string | number | Date | null | undefined, now: Date = new Date()): string {
   const d = parseDate(date);
   if (!d) return '';
-  const text = `${d.getDate()} ${MONTHS[d.getMonth()]}`;
+  const text = `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]}`;
   return d.getFullYear() === now.getFullYear() ? text : `${text} ${d.getFullYear()}`;
 }
 

@@ -1,6 +1,7 @@
 // Video links as the shop owner pastes them, turned into the embed address of each provider's player.
 // A link becomes an embed only when it is an https address on one of its provider's own hosts, compared
 // whole: "youtube.com.example.net" or "example.net/?youtube.com" is not YouTube.
+import { escapeHtml } from '../services/html';
 
 export type VideoProvider = 'youtube' | 'vimeo' | 'tiktok' | 'instagram' | 'facebook';
 
@@ -101,16 +102,6 @@ export function playerMayLoad(embed: string, address: string): boolean {
   if (address === embed || address.startsWith('about:')) return true;
   const url = secureUrl(address);
   return !!url && PLAYER_DOMAINS.some((d) => onDomain(url.hostname, d));
-}
-
-/** A text made safe to stand inside an HTML attribute or element. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 /** The little page that plays a video file: the file fills the view, contained, with the player's controls. */

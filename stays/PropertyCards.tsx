@@ -1,11 +1,12 @@
 // The cards of the host's property editor: the kind, name and place, the hours, and the booking rules.
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { FieldErrors } from '../services/api';
 import { Icon } from '../ui/Icon';
+import { DayHours } from '../ui/DayHours';
 import { Button } from '../ui/kit';
 import { Card, Chips, f, Field, num, Toggle } from '../ui/form';
 import { PinMap } from '../ui/PinMap';
-import { Text, TextInput } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 import { DAYS, REGION_LEVELS } from './hostConstants';
 import type { PropertyKind } from './host';
@@ -166,49 +167,16 @@ export function HoursCard({ form, edit, errors, unit }: CardProps & { unit: stri
     return (
       <Card title="Opening hours">
         {DAYS.map((day, i) => {
-          const first = form.hours[i]?.[0];
-          const setPair = (k: 0 | 1, t: string) =>
-            edit({
-              hours: form.hours.map((d, j) =>
-                j === i && d[0]
-                  ? [(k === 0 ? [t, d[0][1]] : [d[0][0], t]) as [string, string], ...d.slice(1)]
-                  : d,
-              ),
-            });
+          const setFirst = (pair: [string, string]) =>
+            edit({ hours: form.hours.map((d, j) => (j === i && d[0] ? [pair, ...d.slice(1)] : d)) });
           return (
-            <View key={day} style={styles.day}>
-              <Text style={[styles.radioLabel, styles.dayName]}>{day}</Text>
-              <Switch
-                value={first !== undefined}
-                onValueChange={(on) => edit({ hours: switchDay(form.hours, i, on) })}
-                accessibilityLabel={`${day} open`}
-                trackColor={{ false: '#D9D4CB', true: colors.brand }}
-                thumbColor="#fff"
-              />
-              {first ? (
-                <View style={styles.times}>
-                  <TextInput
-                    style={f.time}
-                    value={first[0]}
-                    onChangeText={(t) => setPair(0, t)}
-                    maxLength={5}
-                    accessibilityLabel={`${day} from`}
-                    keyboardType="numbers-and-punctuation"
-                  />
-                  <Text>–</Text>
-                  <TextInput
-                    style={f.time}
-                    value={first[1]}
-                    onChangeText={(t) => setPair(1, t)}
-                    maxLength={5}
-                    accessibilityLabel={`${day} to`}
-                    keyboardType="numbers-and-punctuation"
-                  />
-                </View>
-              ) : (
-                <Text style={[f.hint, styles.times]}>Closed</Text>
-              )}
-            </View>
+            <DayHours
+              key={day}
+              day={day}
+              hours={form.hours[i]?.[0] ?? null}
+              onOpen={(on) => edit({ hours: switchDay(form.hours, i, on) })}
+              onHours={setFirst}
+            />
           );
         })}
         <Err text={errors.hours} />
@@ -357,7 +325,4 @@ const styles = StyleSheet.create({
   selectText: { fontFamily: fonts.body, fontSize: 15, color: colors.ink },
   muted: { color: colors.muted },
   row: { flexDirection: 'row', gap: 10 },
-  day: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  dayName: { width: 96 },
-  times: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'flex-end' },
 });

@@ -1,7 +1,8 @@
 // The cards of the booking recap: the stay, the price with breakfast, and the payment and cancellation terms.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Icon } from '../ui/Icon';
+import { FormSwitch } from '../ui/form';
 import { Button } from '../ui/kit';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
@@ -48,8 +49,6 @@ export function StayCard({ name, quote }: { name: string; quote: BookingQuote })
     </RecapCard>
   );
 }
-
-const webThumb: Record<string, string> = { activeThumbColor: '#fff' };
 
 export type PriceCardProps = {
   quote: BookingQuote;
@@ -104,14 +103,11 @@ export function PriceCard({ quote: q, state, breakfast, onBreakfast, onRetry }: 
               ')',
             ]}
           </Text>
-          <Switch
+          <FormSwitch
             value={breakfast}
-            onValueChange={onBreakfast}
-            accessibilityLabel="Add breakfast"
-            trackColor={{ false: '#D9D4CB', true: colors.brand }}
-            thumbColor="#fff"
+            onChange={onBreakfast}
+            label="Add breakfast"
             testID="recap-breakfast"
-            {...webThumb}
           />
         </View>
       ) : q.breakfast === 'included' ? (

@@ -1,9 +1,9 @@
 // The cards of the host's unit editor: photos, details, price, and the rate options with their preview.
-import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { FieldErrors } from '../services/api';
 import { Icon } from '../ui/Icon';
 import { Button, IconButton } from '../ui/kit';
-import { Card, Chips, f, Field, num } from '../ui/form';
+import { Card, Chips, f, Field, num, Toggle } from '../ui/form';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 import { PAYMENTS } from './hostConstants';
@@ -320,16 +320,11 @@ export function PlansCard(p: PlansCardProps) {
             onChange={(payment) => p.setPlan(i, { payment })}
           />
           {p.mode === 'night' ? (
-            <View style={f.toggle}>
-              <Text style={f.toggleText}>Breakfast included</Text>
-              <Switch
-                value={plan.breakfast}
-                onValueChange={(breakfast) => p.setPlan(i, { breakfast })}
-                accessibilityLabel="Breakfast included"
-                trackColor={{ false: '#D9D4CB', true: colors.brand }}
-                thumbColor="#fff"
-              />
-            </View>
+            <Toggle
+              label="Breakfast included"
+              value={plan.breakfast}
+              onChange={(breakfast) => p.setPlan(i, { breakfast })}
+            />
           ) : null}
           {p.base > 0 ? (
             <Text style={styles.preview} testID={`plan-preview-${i + 1}`}>

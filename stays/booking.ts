@@ -1,6 +1,6 @@
 // The booking helpers every stays screen stands on: status colours, money text, and booking dates,
 // which are local calendar days written "YYYY-MM-DD" (never parsed as UTC instants).
-import { formatPrice } from '../services/format';
+import { formatPrice, SHORT_MONTHS } from '../services/format';
 import { colors } from '../ui/theme';
 
 export type Tone = 'ok' | 'wait' | 'off';
@@ -63,21 +63,6 @@ export function nightsBetween(from: string, to: string): number {
   // Rounded, so a night that is 23 or 25 hours long across a clock change still counts as one.
   return Math.round((b.getTime() - a.getTime()) / 86_400_000);
 }
-
-export const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
 
 /** The stay's dates without a year: "5 – 9 Jan" or "30 Jan – 2 Feb"; "" when a date is unreadable. */
 export function dateRange(from: string, to: string): string {

@@ -2,7 +2,7 @@
 // a bubble is tapped. Only finite numbers go into the page as numbers; labels are data, escaped as text.
 import { MAP_TILES } from '../services/config';
 import { rec } from '../services/read';
-import { mapDocument, scriptJson } from '../ui/mapPage';
+import { mapDocument, scriptJson, tileLayerScript } from '../ui/mapPage';
 import { colors } from '../ui/theme';
 import type { ResultPin } from './search';
 
@@ -26,7 +26,7 @@ function send(id) {
   else window.parent.postMessage(text, '*');
 }
 var map = L.map('map', { zoomControl: true });
-L.tileLayer(${scriptJson(tiles)}, { attribution: '&copy; OpenStreetMap', maxZoom: 19 }).addTo(map);
+${tileLayerScript(tiles)}
 PINS.forEach(function (p) {
   var icon = L.divIcon({ className: 'pin', iconSize: null, html: '<div class="bubble" data-pin="' + p[0] + '">' + esc(p[3]) + '</div>' });
   var marker = L.marker([p[1], p[2]], { icon: icon }).addTo(map);

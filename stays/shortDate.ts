@@ -1,6 +1,7 @@
 // The booking screens' short date ("Mon 5 Jan"). It lives apart from the shared short date of
 // services/format, which writes dates another way.
-import { parseDay, SHORT_MONTHS } from './booking';
+import { SHORT_MONTHS } from '../services/format';
+import { parseDay } from './booking';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

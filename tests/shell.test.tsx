@@ -125,6 +125,22 @@ describe('the welcome detour', () => {
     expect(again.getPathname()).toBe('/');
   });
 
+  it('the bar of a screen over the tabs goes back to them, with no second tab group', async () => {
+    session.welcomed = true;
+    const view = await start('/');
+    fireEvent.press(await screen.findByTestId('tab-account'));
+    await screen.findByTestId('screen-tab-account');
+    // The welcome screen again over the tabs (Home's welcome button, or after deleting the account).
+    act(() => router.push('/welcome'));
+    await screen.findByTestId('welcome-screen');
+
+    fireEvent.press(await screen.findByTestId('bottom-nav-account'));
+    await waitFor(() => expect(view.getPathname()).toBe('/account'));
+    const stack = view.getRouterState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual(['(tabs)']);
+    expect(screen.getAllByTestId('screen-tab-account', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('draws the five tabs in order with their labels', async () => {
     session.welcomed = true;
     await start('/');

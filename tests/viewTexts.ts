@@ -32,6 +32,8 @@ export const VIEW_TEXT_PROPS: Readonly<Record<string, '*' | readonly string[]>> 
   label: '*',
   placeholder: '*',
   message: '*',
+  hint: '*',
+  note: '*',
   accessibilityLabel: ['TextInput'],
 };
 

@@ -1,6 +1,7 @@
 // The printable 72 mm receipt page of a recorded sale.
 import { SITE_DOMAIN } from '../services/config';
 import { parseDate } from '../services/format';
+import { escapeHtml } from '../services/html';
 import { labelOf, METHOD_LABEL } from './labels';
 import { money } from './money';
 import type { Sale } from './records';
@@ -41,11 +42,6 @@ export const RECEIPT_TEXTS: Record<string, string> = {
 
 export function receiptLabels(t: (s: string) => string): ReceiptLabels {
   return Object.fromEntries(Object.entries(RECEIPT_TEXTS).map(([k, v]) => [k, t(v)])) as ReceiptLabels;
-}
-
-/** Text for HTML: the four characters that could open markup or end an attribute become references. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -7,7 +7,7 @@ import { BottomNav } from './BottomNav';
 import { renderReady } from '../tests/render';
 
 // A recording stand-in for the navigator: the project's Jest set-up cannot load expo-router itself.
-const mockRouter = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn() };
+const mockRouter = { dismissTo: jest.fn(), navigate: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // A small Thai catalogue, so the test does not depend on what the real one holds.
@@ -57,10 +57,12 @@ describe('BottomNav', () => {
     expect(screen.queryAllByRole('tab', { selected: true })).toHaveLength(0);
   });
 
-  it.each(ENTRIES)('"%s" navigates to %s with a plain navigate', async (label, path) => {
+  // Never a navigate or a push: over the tab group they would stack a second one.
+  it.each(ENTRIES)('"%s" goes back to %s in the tab group', async (label, path) => {
     await renderNav(0);
     fireEvent.press(screen.getByRole('tab', { name: label }));
-    expect(mockRouter.navigate).toHaveBeenCalledWith(path);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith(path);
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
     expect(mockRouter.push).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });

@@ -12,10 +12,20 @@ import { colors, fonts, textSize } from './theme';
 /** The room a screen leaves under its scrolling content for the bar. */
 export const BOTTOM_NAV_SPACE = 96;
 
+const BAR_PAD_TOP = 8;
+const GLYPH = 24;
+const DISC = 48;
+const RAISE = 18;
+/**
+ * How far the raised Sell disc reaches above the bar's top edge: a bar laid on top of the tab bar keeps
+ * this much free at its foot, so the disc covers none of its buttons.
+ */
+export const SELL_DISC_RISE = DISC / 2 + RAISE - (BAR_PAD_TOP + GLYPH / 2);
+
 /** The raised brand disc with a plus, standing out over the bar's top edge. */
 export function SellButton() {
   return (
-    <View style={styles.sell}>
+    <View style={styles.sell} testID="sell-disc">
       <Icon name="plus" size={24} color={colors.onBrand} strokeWidth={2.2} />
     </View>
   );
@@ -42,7 +52,9 @@ export function BottomNav() {
             role="tab"
             accessibilityLabel={entry.label}
             testID={`bottom-nav-${entry.key}`}
-            onPress={() => router.navigate(entry.path)}
+            // Back to the tab group under this screen (a navigate would stack a second one over it,
+            // with every tab it had drawn mounted twice); it takes this screen's place when there is none.
+            onPress={() => router.dismissTo(entry.path)}
             style={styles.entry}
           >
             <View style={styles.glyph}>
@@ -68,22 +80,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.line,
-    paddingTop: 8,
+    paddingTop: BAR_PAD_TOP,
   },
   entry: { flex: 1, alignItems: 'center', gap: 4 },
   // Every glyph sits in the same 24-point slot, so the Sell label lines up with the others while its
   // larger disc overflows the slot.
-  glyph: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  glyph: { width: GLYPH, height: GLYPH, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   label: { fontFamily: fonts.labelMedium, fontSize: textSize.tiny },
   sell: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     // Raised without moving anything around it.
-    transform: [{ translateY: -18 }],
+    transform: [{ translateY: -RAISE }],
     shadowColor: colors.brand,
     shadowOpacity: 0.35,
     shadowRadius: 16,

@@ -34,6 +34,7 @@ const NAMES = [
   'gift',
   'logout',
   'check',
+  'refresh',
   'food',
   'palette',
   'sparkle',

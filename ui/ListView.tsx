@@ -1,5 +1,5 @@
 // The list scaffold of every screen that shows rows: the gap between rows, keys from the rows' ids,
-// pull-to-refresh (with the browser's refresh control at the top, where there is no pull), the empty
+// pull-to-refresh (with the browser's refresh button at the list's head, where there is no pull), the empty
 // view, the paging footer and the rows' places from their known heights. Everything else is the
 // FlatList's own.
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
@@ -32,7 +32,9 @@ export type ListViewProps<T> = Omit<
   /** Room between rows; none with 0. */
   gap?: number;
   refresh?: Refresh;
-  /** Drawn above the rows, under the browser's refresh control. */
+  /** The screen's own header carries the browser's reload button (`RefreshButton`), not the list's head. */
+  refreshInHeader?: boolean;
+  /** Drawn above the rows; the browser's refresh button comes under it, so it never pushes it down. */
   header?: ReactElement | null;
   /** Shown when there are no rows; the list then fills the screen so it can sit in the middle. */
   empty?: ReactElement | null;
@@ -59,6 +61,7 @@ export function ListView<T>({
   keyOf,
   gap = space.m,
   refresh,
+  refreshInHeader = false,
   header,
   empty,
   paging,
@@ -101,12 +104,13 @@ export function ListView<T>({
   const rows = data ? (data as ArrayLike<T>).length : 0;
   const onMore = paging?.onMore;
   const onEndReached = useCallback(() => onMore?.(), [onMore]);
+  const headRefresh = refresh && !refreshInHeader ? refresh : null;
   // With known row heights the top is always drawn, empty or not, so its height is always known.
   const top =
-    refresh || header || places ? (
+    headRefresh || header || places ? (
       <View onLayout={places ? onHeadLayout : undefined}>
-        {refresh ? <WebRefresh {...refresh} /> : null}
         {header ?? null}
+        {headRefresh ? <WebRefresh {...headRefresh} /> : null}
       </View>
     ) : null;
   // The paging footer keeps one height, so a load that ends does not change the list's length and set

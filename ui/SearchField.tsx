@@ -1,6 +1,8 @@
 // The one search field: a rounded box with the glyph, the input, a clear control once something is typed
-// (when the caller clears), and an optional control at its end.
-import type { ReactNode, Ref } from 'react';
+// (when the caller clears), and an optional control at its end. While the input has the focus the whole
+// pill shows a ring that follows its round ends; the input itself draws none (in the browser it would be
+// a square one inside the pill).
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -50,8 +52,12 @@ export function SearchField({
   clearTestID,
   inputRef,
 }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.box, raised ? shadow : null, style]}>
+    <View
+      style={[styles.box, raised ? shadow : null, style, focused ? styles.focused : null]}
+      testID={testID ? `${testID}-box` : undefined}
+    >
       <Icon name="search" size={20} color={colors.muted} />
       <TextInput
         ref={inputRef}
@@ -65,6 +71,8 @@ export function SearchField({
         enterKeyHint={onSubmit ? 'search' : undefined}
         autoFocus={autoFocus}
         autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
         testID={testID}
       />
@@ -89,6 +97,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: 52,
+    // In a column the box keeps its height: `flex` alone would give it a basis of 0.
+    minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.s,
@@ -98,6 +108,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
+  focused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.ink, outlineOffset: 0 },
   input: {
     flex: 1,
     minWidth: 0,
@@ -105,5 +116,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body,
     fontSize: textSize.lead,
     color: colors.ink,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

@@ -1,7 +1,7 @@
 // The form kit of the long editing screens: cards, labelled fields, switches, single-choice chips, a
 // reader for typed amounts, and the outlined status pill. Controls hold no state: they show the value
 // they are given and report changes to the caller.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,9 +9,11 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type Text as RNText,
   type TextStyle,
 } from 'react-native';
 import { useI18n } from '../services/i18n';
+import { useMessageAnchor } from './messageReveal';
 import { Text, TextInput } from './Text';
 import { colors, fonts, shadow, textSize } from './theme';
 
@@ -66,7 +68,8 @@ export const f = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(247,245,241,0.97)',
+    // Opaque: the form must not show through under the bar's button.
+    backgroundColor: colors.bg,
     borderTopWidth: 1,
     borderTopColor: colors.line,
     paddingHorizontal: 16,
@@ -101,10 +104,15 @@ export type FieldMessageProps = {
 
 /** A message under an input (or on a form's own line); screen readers announce it when it appears. */
 export function FieldMessage({ text, testID, style }: FieldMessageProps) {
+  const { t } = useI18n();
+  const ref = useRef<RNText>(null);
+  // A form that brings its first message into view finds this one through its anchor.
+  useMessageAnchor(ref, plainText(text, t));
   if (text === undefined || text === null || text === '' || (Array.isArray(text) && !text.length))
     return null;
   return (
     <Text
+      ref={ref}
       style={[f.err, styles.under, style]}
       accessibilityLiveRegion="polite"
       aria-live="polite"
@@ -213,6 +221,30 @@ export type ToggleProps = {
 // ignores this property.
 const webThumb: Record<string, string> = { activeThumbColor: colors.onInk };
 
+export type FormSwitchProps = {
+  value: boolean;
+  onChange?: (on: boolean) => void;
+  /** Read out as given, not looked up. */
+  label: string;
+  testID?: string;
+};
+
+/** The kit's on/off switch, in the app's colours. */
+export function FormSwitch({ value, onChange, label, testID }: FormSwitchProps) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onChange}
+      accessibilityLabel={label}
+      trackColor={{ false: '#D9D4CB', true: colors.brand }}
+      thumbColor="#fff"
+      ios_backgroundColor="#D9D4CB"
+      testID={testID}
+      {...webThumb}
+    />
+  );
+}
+
 export function Toggle({ label, value = false, onChange, hint, testID }: ToggleProps) {
   return (
     <View style={f.toggle}>
@@ -220,17 +252,8 @@ export function Toggle({ label, value = false, onChange, hint, testID }: ToggleP
         <Text style={f.toggleText}>{label}</Text>
         {shown(hint) ? <Text style={f.hint}>{hint}</Text> : null}
       </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        // The switch's label is the English label as given, not looked up.
-        accessibilityLabel={plainText(label)}
-        trackColor={{ false: '#D9D4CB', true: colors.brand }}
-        thumbColor="#fff"
-        ios_backgroundColor="#D9D4CB"
-        testID={testID}
-        {...webThumb}
-      />
+      {/* The switch's label is the English label as given, not looked up. */}
+      <FormSwitch value={value} onChange={onChange} label={plainText(label)} testID={testID} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 // The map page drawn in a web view: the map library inlined (no code is fetched), a pin, and a circle
 // that `show(km)` redraws in place. Only finite numbers and our own constants are written into it.
-import { MAP_TILES } from '../services/config';
+import { MAP_ATTRIBUTION, MAP_TILES } from '../services/config';
 import { LEAFLET_CSS, LEAFLET_JS } from './leafletAssets';
 import { colors } from './theme';
 
@@ -53,7 +53,7 @@ var map = L.map('map', {
   zoomControl: false, dragging: false, scrollWheelZoom: false, doubleClickZoom: false, touchZoom: false,
   boxZoom: false, keyboard: false, tap: false, tapHold: false, zoomAnimation: false
 });
-L.tileLayer(${scriptJson(tiles)}, { attribution: '&copy; OpenStreetMap', maxZoom: 19 }).addTo(map);
+${tileLayerScript(tiles)}
 var pin = L.circleMarker([LAT, LNG], {
   radius: 8, color: '#ffffff', weight: 3, opacity: 1, fillColor: ${brand}, fillOpacity: 1
 }).addTo(map);
@@ -76,6 +76,11 @@ show(${km});
 `;
 
   return mapDocument(script);
+}
+
+/** The script line that lays the tiles of the tile setting under the page's `map`. */
+export function tileLayerScript(tiles: string): string {
+  return `L.tileLayer(${scriptJson(tiles)}, { attribution: ${scriptJson(MAP_ATTRIBUTION)}, maxZoom: 19 }).addTo(map);`;
 }
 
 /** A whole-page map document around the inlined map library: `script` draws into #map; `css` adds styles. */

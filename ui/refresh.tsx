@@ -1,8 +1,9 @@
-// Pull-to-refresh for lists. A browser has no pull gesture (its refresh control only
-// wraps the list), so there the same reload is offered as a small control at the list's top.
-import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet } from 'react-native';
-import { Text } from './Text';
-import { colors, fonts, textSize } from './theme';
+// Pull-to-refresh for lists. A browser has no pull gesture (its refresh control only wraps the list), so
+// there the same reload is offered as a quiet round button: in the screen's header where the screen puts
+// it (`RefreshButton`), else at the end of the list's head (`WebRefresh`).
+import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Icon } from './Icon';
+import { colors } from './theme';
 
 export type Refresh = { refreshing: boolean; onRefresh: () => void };
 
@@ -17,39 +18,47 @@ export function refreshControl({ refreshing, onRefresh }: Refresh) {
   );
 }
 
-export function WebRefresh({ refreshing, onRefresh }: Refresh) {
+/** The browser's reload button alone, for a screen's header; nothing on the phone, which has the pull. */
+export function RefreshButton({ refreshing, onRefresh }: Refresh) {
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       role="button"
       accessibilityLabel="Refresh"
+      aria-busy={refreshing}
       testID="list-refresh"
       disabled={refreshing}
       onPress={onRefresh}
-      style={styles.pill}
+      hitSlop={6}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
       {refreshing ? (
         <ActivityIndicator size="small" color={colors.brand} />
       ) : (
-        <Text style={styles.text}>Refresh</Text>
+        <Icon name="refresh" size={20} color={colors.ink2} />
       )}
     </Pressable>
   );
 }
 
+/** The list's head in the browser: the reload button at its end, in a slim row. */
+export function WebRefresh(props: Refresh) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <View style={styles.head}>
+      <RefreshButton {...props} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  pill: {
-    alignSelf: 'center',
-    minWidth: 92,
-    height: 30,
-    paddingHorizontal: 14,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
+  head: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 6,
   },
-  text: { fontFamily: fonts.labelMedium, fontSize: textSize.caption, color: colors.ink2 },
+  pressed: { backgroundColor: colors.line },
 });

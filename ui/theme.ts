@@ -1,32 +1,8 @@
-// The app's one light palette, type faces and sizes, spacing steps, corner radii and card shadow.
+// The app's one light palette (palette.ts), type faces and sizes, spacing steps, corner radii and card shadow.
 // Widgets pick values by role so the whole look changes from here.
 import { Platform, type ViewStyle } from 'react-native';
 
-export const colors = {
-  bg: '#F7F5F1',
-  surface: '#FFFFFF',
-  ink: '#1A1A1A',
-  ink2: '#4A4A48',
-  muted: '#6F6A64',
-  line: '#ECEAE5',
-  brand: '#EA7318',
-  brandText: '#B8560B',
-  brandSoft: '#FDEBD9',
-  brandSoftText: '#8A420A',
-  sage: '#4D7A59',
-  sand: '#EFE9E0',
-  placeholder: '#E3DCCF',
-  danger: '#A3300F',
-  /** The border of inputs and chips, a shade darker than `line`. */
-  field: '#DCD8D1',
-  /** Text and glyphs drawn on a dark fill (ink, sage, danger) or a brand disc. */
-  onInk: '#FFFFFF',
-  onBrand: '#FFFFFF',
-  /** Text and glyphs drawn over a photo. */
-  onPhoto: '#FFFFFF',
-  /** The dimming layer under a sheet or dialog, and the round back of a control over a photo. */
-  scrim: 'rgba(0,0,0,0.4)',
-} as const;
+export { colors } from './palette';
 
 /**
  * Font sizes by role. `body` is running text, `label` a button's or field's label; `title` a card's

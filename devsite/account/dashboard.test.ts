@@ -38,6 +38,24 @@ describe('dashboard', () => {
     expect(body.user).toMatchObject({ member_no: '000001' });
   });
 
+  it("counts the member's unread messages as the chat has them, as the Messages tab adds them up", async () => {
+    const demo = await signIn();
+    const unread = async () =>
+      ((await call('dashboard', { token: demo })).body.stats as { new_messages: number }).new_messages;
+    const tabSum = async () =>
+      ((await call('conversations', { token: demo })).body.items as { unread: number }[]).reduce(
+        (n, r) => n + r.unread,
+        0,
+      );
+    expect(await unread()).toBe(await tabSum());
+    await call('conversations/1', { token: await signIn(loginOf(4)), body: { text: 'Still for sale?' } });
+    expect(await unread()).toBe(4);
+    // A blocked member's messages leave the conversation list, and the count.
+    await call('blocks/2/toggle', { token: demo, body: {} });
+    expect(await unread()).toBe(await tabSum());
+    expect(await unread()).toBe(2);
+  });
+
   it('gives a shop owner their shop and a staff member the team block', async () => {
     const owner = await call('dashboard', { token: await signIn(loginOf(2)) });
     expect(owner.body.shop).toMatchObject({ slug: 'lanna-silk-atelier' });

@@ -3,6 +3,7 @@ import { HttpError } from '../core/http';
 import { get, type Ctx } from '../core/router';
 import type { Member } from '../core/types';
 import type { World } from '../core/world';
+import { unreadCount } from '../messaging/messages';
 import { WAITING } from './state';
 
 /** Points totals at which a member reaches the next level. */
@@ -46,7 +47,7 @@ export function dashboard(ctx: Ctx) {
     stats: {
       points: m.points,
       active_listings: world.market.listings.filter((l) => l.sellerId === m.id && l.status === 'live').length,
-      new_messages: world.account.unread.get(m.id) ?? 0,
+      new_messages: unreadCount(world, m.id),
       orders: received.length,
     },
     level: pointsLevel(m.points),

@@ -3,6 +3,7 @@ import { emailProblem, nameProblem, PASSWORD_TOO_SHORT, sessionUser } from '../c
 import { HttpError } from '../core/http';
 import { checkPassword, hashPasswordAsync } from '../core/passwords';
 import { post, text } from '../core/router';
+import { closeAccount } from './close';
 import { signedIn } from './dashboard';
 
 const raw = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -42,18 +43,6 @@ post('account/delete', async (ctx) => {
     });
   if (world.account.teamAccounts.has(m.id))
     throw new HttpError(403, 'team_account', 'Team accounts are closed by an administrator.');
-  world.members = world.members.filter((x) => x.id !== m.id);
-  for (const [digest, id] of world.tokens) if (id === m.id) world.tokens.delete(digest);
-  for (const [token, id] of world.pushTokens) if (id === m.id) world.pushTokens.delete(token);
-  for (const [sid, id] of world.account.siteSessions) if (id === m.id) world.account.siteSessions.delete(sid);
-  for (const l of world.market.listings) if (l.sellerId === m.id && l.status === 'live') l.status = 'hidden';
-  world.market.favorites.delete(m.id);
-  // Orders stay for the accounts, without the member's name.
-  for (const o of world.account.orders) {
-    if (o.buyerId === m.id) {
-      o.buyerId = null;
-      o.guestName = 'Former member';
-    }
-  }
+  closeAccount(world, m.id);
   return { ok: true };
 });

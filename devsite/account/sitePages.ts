@@ -132,7 +132,8 @@ ${tools(r, name)}`,
 
 pageRoute('/index.php', (r) => {
   const q = r.url.searchParams;
-  if (q.get('option') !== 'com_quillmart') return html('Not found', '<h1>Not found</h1>', 404);
+  // Other options' pages (the guide's articles) are other areas' own.
+  if (q.get('option') !== 'com_quillmart') return null;
   if (q.get('task') === 'photostudio.open') return redirect('/studio/');
   if (q.get('view') === 'marketingkit') {
     return signedPage((req, name) =>

@@ -1,6 +1,6 @@
-// The account area's share of the world: orders between members, unread message counts where the
-// chat server has not said otherwise, and who works for Corvane. `createAccount` seeds the same state
-// every time from the marketplace's listings.
+// The account area's share of the world: orders between members and who works for Corvane (the
+// unread message count is the chat's own). `createAccount` seeds the same state every time from the
+// marketplace's listings.
 import type { Listing } from '../marketplace/types';
 import { createSellerDash, type SellerDashState } from './sellerDash';
 
@@ -66,8 +66,6 @@ export type Payment = {
 
 export type AccountState = {
   orders: Order[];
-  /** Member id to unread chat messages; a member not listed has none. */
-  unread: Map<number, number>;
   /** Members of the Corvane team (staff), by id. */
   team: Set<number>;
   nextOrderId: number;
@@ -80,7 +78,7 @@ export type AccountState = {
   /** Member id to their points history, the newest first; it adds up to their balance. */
   points: Map<number, PointsEntry[]>;
   payments: Map<number, Payment[]>;
-  /** Members whose account is a business's managed login: an administrator closes it, not they. */
+  /** Members whose account is a business's managed login (kept by the till's team): the business closes it, not they. */
   teamAccounts: Set<number>;
   nextPointsId: number;
   nextPaymentId: number;
@@ -146,6 +144,7 @@ export function createAccount(
   listings: readonly Listing[],
   members: readonly { id: number; points: number }[],
   now: number,
+  teamAccounts: Iterable<number> = [],
 ): AccountState {
   const liveOf = (sellerId: number) => listings.filter((l) => l.sellerId === sellerId && l.status === 'live');
   const orders: Order[] = ORDER_SEEDS.map((s, i) => {
@@ -174,8 +173,7 @@ export function createAccount(
     orders,
     ...seedBuys(listings, now),
     ...history,
-    teamAccounts: new Set([TEAM_ACCOUNT_ID]),
-    unread: new Map([[DEMO_ID, 3]]),
+    teamAccounts: new Set(teamAccounts),
     team: new Set([STAFF_ID]),
     nextOrderId: 1001 + orders.length,
     ssoCodes: new Map(),
@@ -184,7 +182,7 @@ export function createAccount(
   };
 }
 
-/** The seeded member whose account a business manages. */
+/** The seeded member whose account a business manages (the demo business's managed login). */
 export const TEAM_ACCOUNT_ID = 16;
 
 /** What the demo member bought and bid on, from other members' live listings. */

@@ -140,10 +140,8 @@ for (const ad of ADS)
   pageRoute(`/img/ad/banner${ad.n}.png`, () => ({ type: 'image/png', body: bannerPicture(ad.n) }));
 
 pageRoute('/index.php', ({ world, url }) => {
-  const a =
-    url.searchParams.get('option') === 'com_content'
-      ? guideOf(world).articles.find((x) => String(x.id) === url.searchParams.get('id'))
-      : undefined;
+  if (url.searchParams.get('option') !== 'com_content') return null;
+  const a = guideOf(world).articles.find((x) => String(x.id) === url.searchParams.get('id'));
   if (!a) return { status: 404, type: 'text/plain; charset=utf-8', body: 'No such page' };
   // The site's own page of an article, for those who open a shared link in a browser.
   return {

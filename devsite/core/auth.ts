@@ -45,6 +45,21 @@ export function emailProblem(world: World, email: string, self: number | null = 
   return null;
 }
 
+/** Checks an area adds to sign-in; each throws an `HttpError` for a member who may not sign in now. */
+const signInChecks: ((world: World, m: Member) => void)[] = [];
+
+export function checkOnSignIn(check: (world: World, m: Member) => void): void {
+  signInChecks.push(check);
+}
+
+/** Ends every session of a member: app tokens, push registrations and the site pages' sessions. */
+export function signOutEverywhere(world: World, memberId: number): void {
+  for (const [digest, id] of world.tokens) if (id === memberId) world.tokens.delete(digest);
+  for (const [token, id] of world.pushTokens) if (id === memberId) world.pushTokens.delete(token);
+  for (const [sid, id] of world.account.siteSessions)
+    if (id === memberId) world.account.siteSessions.delete(sid);
+}
+
 export const PASSWORD_TOO_SHORT = 'The password must have at least 8 characters.';
 
 get('me', (ctx) => ({ user: ctx.user ? sessionUser(ctx.world, ctx.user) : null }));
@@ -59,6 +74,7 @@ post('auth/login', async (ctx) => {
   if (!m || !(await checkPassword(password, m.password))) {
     throw new HttpError(401, 'invalid_credentials', 'Wrong username, email or password.');
   }
+  for (const check of signInChecks) check(ctx.world, m);
   return { token: issueToken(ctx.world, m), user: sessionUser(ctx.world, m) };
 });
 

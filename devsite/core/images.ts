@@ -1,5 +1,6 @@
 // Pictures drawn at start-up and served by the site: nothing is fetched. A tiny PNG encoder does the work.
 import { deflateSync } from 'node:zlib';
+import { Recent } from './recent';
 
 const CRC_TABLE = (() => {
   const t = new Uint32Array(256);
@@ -105,7 +106,7 @@ export function picture(seed: number, width = 480, height = 360): Buffer {
 
 /** Drawn pictures kept, the least recently asked for going first. */
 export const PICTURE_CACHE_LIMIT = 300;
-const cache = new Map<string, Buffer>();
+const cache = new Recent<Buffer>(PICTURE_CACHE_LIMIT);
 
 /** The seed of a picture's name, so that a name always draws the same picture. */
 export function seedOf(key: string): number {
@@ -114,10 +115,5 @@ export function seedOf(key: string): number {
 
 /** A picture by name, drawn once while it stays among the recently asked. */
 export function cachedPicture(key: string, seed: number, width?: number, height?: number): Buffer {
-  let buf = cache.get(key);
-  if (buf) cache.delete(key);
-  else buf = picture(seed, width, height);
-  cache.set(key, buf);
-  if (cache.size > PICTURE_CACHE_LIMIT) cache.delete(cache.keys().next().value!);
-  return buf;
+  return cache.get(key, () => picture(seed, width, height));
 }

@@ -1,6 +1,6 @@
-// The site's own pages that the app opens: legal texts and the password-reset page. `page` gives a
-// body the site's look. Pages that depend on the request (who is signed in, what is asked) register a
-// handler with `pageRoute`.
+// The site's own pages that the app opens, by path: the legal texts and the password-reset page here,
+// the areas' own with `pageRoute` (a page that depends on the request: who is signed in, what is asked)
+// or `sitePage` (a fixed page). `page` gives a body the site's look.
 import type { IncomingMessage } from 'node:http';
 import type { World } from './world';
 export const page = (title: string, body: string) => `<!doctype html>
@@ -42,17 +42,6 @@ const RESET = page(
 <p id="done" hidden>If an account exists for this address, the link is on its way.</p>`,
 );
 
-/** The site's pages by path; an area adds its own with `sitePage`. */
-export const SITE_PAGES = new Map<string, string>([
-  ['/terms-of-service', TERMS],
-  ['/privacy-policy', PRIVACY],
-  ['/component/users/reset', RESET],
-]);
-
-export function sitePage(path: string, html: string): void {
-  SITE_PAGES.set(path, html);
-}
-
 export type PageRequest = { world: World; req: IncomingMessage; url: URL; origin: string };
 export type PageReply = {
   status?: number;
@@ -61,10 +50,39 @@ export type PageReply = {
   headers?: Record<string, string>;
   body?: string | Buffer;
 };
+/** Answers a page, or null when the request is not one of its own (another handler of the path may take it). */
+export type PageHandler = (r: PageRequest) => PageReply | null;
 
-/** Handlers of pages by path, asked before the fixed pages. */
-export const PAGE_ROUTES = new Map<string, (r: PageRequest) => PageReply>();
+const PAGE_ROUTES = new Map<string, PageHandler[]>();
 
-export function pageRoute(path: string, handler: (r: PageRequest) => PageReply): void {
-  PAGE_ROUTES.set(path, handler);
+/** Serves `path` with `handler`; handlers of one path are asked in the order they were added. */
+export function pageRoute(path: string, handler: PageHandler): void {
+  const handlers = PAGE_ROUTES.get(path);
+  if (handlers) handlers.push(handler);
+  else PAGE_ROUTES.set(path, [handler]);
 }
+
+/** Serves `path` with a fixed HTML page. */
+export function sitePage(path: string, html: string): void {
+  pageRoute(path, () => ({ body: html }));
+}
+
+const NOT_FOUND: PageReply = { status: 404, body: page('Not found', '<h1>Not found</h1>') };
+
+/**
+ * The site page at `path` for this request: the first handler's answer, "Not found" when the path has
+ * handlers but none takes the request, null for a path that is no site page.
+ */
+export function findPage(path: string, r: PageRequest): PageReply | null {
+  const handlers = PAGE_ROUTES.get(path);
+  if (!handlers) return null;
+  for (const handler of handlers) {
+    const reply = handler(r);
+    if (reply) return reply;
+  }
+  return NOT_FOUND;
+}
+
+sitePage('/terms-of-service', TERMS);
+sitePage('/privacy-policy', PRIVACY);
+sitePage('/component/users/reset', RESET);

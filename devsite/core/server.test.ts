@@ -497,3 +497,19 @@ describe('drawn pictures', () => {
     expect(redrawn.equals(first)).toBe(true);
   });
 });
+
+describe('site pages', () => {
+  // One path can be served by several areas, each taking the requests that are its own.
+  it.each([
+    ['a fixed page', '/terms-of-service', 200, 'Terms of service'],
+    ['an area page', '/chat.html', 200, '<html'],
+    ['a guide article', '/index.php?option=com_content&view=article&id=1', 200, 'Open this guide'],
+    ['an unknown article', '/index.php?option=com_content&view=article&id=9999', 404, 'No such page'],
+    ['a site tool page', '/index.php?option=com_quillmart&view=points', 200, 'Buy points'],
+    ['a page no area takes', '/index.php?option=com_other', 404, 'Not found'],
+  ])('answer %s', async (_name, path, status, text) => {
+    const res = await fetch(site.url + path, { redirect: 'manual' });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
+});

@@ -1,5 +1,5 @@
-// The stand-in Corvane site: the JSON endpoint, the suggestion script, site pages, pictures,
-// the web build of the app, and in test mode the test controls.
+// The stand-in Corvane site: the JSON endpoint, the suggestion script, site pages, pictures, map
+// tiles, the web build of the app, and in test mode the test controls.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -9,12 +9,14 @@ import { attachAll, type Attachment } from './attach';
 import { bearer } from './auth';
 import { suggest } from '../marketplace/suggest';
 import { HttpError, readBody, sendJson, sendText } from './http';
-import { PAGE_ROUTES, SITE_PAGES } from './pages';
+import { findPage } from './pages';
 import { find, type Ctx } from './router';
 import { CONTROLS, TestControl } from './testControl';
 import { tokenDigest } from './passwords';
 import { cachedPicture, seedOf } from './images';
 import { servePhoto } from '../marketplace/photos';
+import { serveTile } from '../maps/render';
+import { TILE_PREFIX } from '../maps/tiles';
 import { createWorld, type World } from './world';
 import { SITE_ORIGIN } from './settings';
 
@@ -187,9 +189,9 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
     if (path === '/api/cvn_cat_suggest.php')
       return sendJson(res, 200, suggest(world, url.searchParams.get('q') ?? ''));
     if (path.startsWith('/__test/') && control) return handleTest(req, res, path.slice('/__test/'.length));
-    const route = PAGE_ROUTES.get(path);
-    if (route) {
-      const reply = route({ world, req, url, origin });
+    if (path.startsWith(TILE_PREFIX)) return serveTile(req, res, path);
+    const reply = findPage(path, { world, req, url, origin });
+    if (reply) {
       const body = reply.body ?? '';
       res.writeHead(reply.status ?? 200, {
         'Content-Type': reply.type ?? 'text/html; charset=utf-8',
@@ -200,8 +202,6 @@ export async function startDevsite(opts: DevsiteOptions = {}): Promise<Devsite> 
       res.end(body);
       return;
     }
-    const page = SITE_PAGES.get(path);
-    if (page !== undefined) return sendText(res, 200, 'text/html; charset=utf-8', page);
     if (path.startsWith('/img/') && servePhoto(world, res, path)) return;
     if ((path.startsWith('/img/') || path.startsWith('/images/')) && handleImage(res, path)) return;
     handleStatic(res, path);

@@ -157,6 +157,8 @@ export function createWorld(): World {
     shopSlug: shopOf(m.id) ?? m.shopSlug,
     password,
   }));
+  const till = createTill(market.shops);
+  const managed = till.team.filter((t) => t.managed).map((t) => t.memberId);
   return {
     members,
     pushTokens: new Map(),
@@ -168,10 +170,10 @@ export function createWorld(): World {
     market: market.state,
     chat: createChat(),
     paid: createPaid(market.state.spotlights, market.shops, Date.now()),
-    account: createAccount(market.state.listings, members, Date.now()),
+    account: createAccount(market.state.listings, members, Date.now(), managed),
     stays: createStays(),
     community: createCommunity(market.state.regions, firstIds),
-    till: createTill(),
+    till,
   };
 }
 

@@ -83,6 +83,13 @@ export function markRead(world: World, me: number, other: number): void {
   for (const m of world.chat.messages) if (m.from === other && m.to === me) m.read = true;
 }
 
+/** The user's unread messages, as the Messages tab adds them up: those of blocked members do not count. */
+export function unreadCount(world: World, me: number): number {
+  let n = 0;
+  for (const m of world.chat.messages) if (m.to === me && !m.read && !isBlocked(world, me, m.from)) n++;
+  return n;
+}
+
 /** One row per member the user talks with, newest conversation first; blocked members leave the list. */
 export function conversations(world: World, me: number, origin: string) {
   const last = new Map<number, ChatMessage>();
@@ -127,13 +134,10 @@ export function inbox(world: World, me: number) {
       if (at >= g.at) Object.assign(g, { preview, at });
     }
   };
-  let unread = 0;
   for (const m of world.chat.messages) {
-    if (m.to !== me || m.read) continue;
-    if (!isBlocked(world, me, m.from)) unread++;
-    add('message', m.from, previewText(m.text), m.at);
+    if (m.to === me && !m.read) add('message', m.from, previewText(m.text), m.at);
   }
   for (const a of world.chat.alerts) if (a.to === me) add(a.type, a.from, a.text, a.at);
   const items = [...groups.values()].sort((a, b) => b.at.localeCompare(a.at));
-  return { items, unread };
+  return { items, unread: unreadCount(world, me) };
 }

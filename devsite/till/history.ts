@@ -1,6 +1,6 @@
 // A few months of earlier counter sales for the demo business, so reports have something to show.
 // The same every time for a given day: a seeded random sequence, days counted back from today.
-import type { Company } from './business';
+import { invoiceNo, type Company } from './business';
 import type { PosItem } from './catalog';
 import { amount, saleFigures } from './money';
 import type { PosSale } from './state';
@@ -62,7 +62,7 @@ export function seedHistory(company: Company, items: PosItem[], now = Date.now()
         companyId: company.id,
         shopId,
         sellerId,
-        invoice_no: `BRN-${String(id).padStart(6, '0')}`,
+        invoice_no: '',
         created: new Date(created).toISOString(),
         status: rnd() < 0.05 ? 'refunded' : 'paid',
         lines,
@@ -83,6 +83,6 @@ export function seedHistory(company: Company, items: PosItem[], now = Date.now()
     .map((s, i) => ({
       ...s,
       id: i + 1,
-      invoice_no: `BRN-${String(i + 1).padStart(6, '0')}`,
+      invoice_no: invoiceNo(company.invoice_prefix, i + 1),
     }));
 }

@@ -12,9 +12,13 @@ export function crc16(text: string): string {
 
 const field = (id: string, value: string) => `${id}${String(value.length).padStart(2, '0')}${value}`;
 
-/** The PromptPay target: a phone number as 0066 and its digits without the leading 0, else a 13-digit id. */
+/**
+ * The PromptPay target: a 15-digit e-wallet id, a 13-digit tax or national id, else a phone number as
+ * 0066 and its digits without the leading 0.
+ */
 function target(id: string): string {
   const digits = id.replace(/\D/g, '');
+  if (digits.length >= 15) return field('03', digits);
   if (digits.length >= 13) return field('02', digits);
   return field('01', `0066${digits.replace(/^0/, '')}`.padStart(13, '0'));
 }

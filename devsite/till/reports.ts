@@ -1,7 +1,7 @@
 // Sales reports of a business: figures of a period of local days, the statement page and CSV exports.
 import { HttpError } from '../core/http';
 import { get, type Ctx } from '../core/router';
-import { seatOf, sellingShop, type Seat } from './access';
+import { seatOf, sellerName, sellingShop, shopName, type Seat } from './access';
 import { TZ, TZ_OFFSET } from './history';
 import { amount, cents } from './money';
 import type { PosSale } from './state';
@@ -66,7 +66,7 @@ function report(ctx: Ctx, sc: Scope) {
       )?.role;
       return {
         user_id: id,
-        name: ctx.world.members.find((m) => m.id === id)?.name ?? '',
+        name: sellerName(ctx.world, id),
         role: role ?? 'former',
         n: mine.length,
         avg: mine.length ? amount(Math.round(cents(rev) / mine.length)) : 0,
@@ -97,7 +97,7 @@ function report(ctx: Ctx, sc: Scope) {
     items.set(l.itemId, row);
   }
   const top = [...items.values()].sort((a, b) => b.revenue - a.revenue).slice(0, 10);
-  const shopName = (id: number) => seat.company.shops.find((s) => s.id === id)?.name ?? '';
+  const nameOfShop = (id: number) => shopName(ctx.world, seat.company, id);
   const low_stock = ctx.world.till.items
     .filter((it) => seat.shops.some((s) => s.id === it.shopId))
     .flatMap((it) =>
@@ -106,10 +106,10 @@ function report(ctx: Ctx, sc: Scope) {
             item_id: it.id,
             name: it.name,
             variant: v.label || 'Standard',
-            shop: shopName(it.shopId),
+            shop: nameOfShop(it.shopId),
             left: v.stock,
           }))
-        : [{ item_id: it.id, name: it.name, variant: '', shop: shopName(it.shopId), left: it.stock }],
+        : [{ item_id: it.id, name: it.name, variant: '', shop: nameOfShop(it.shopId), left: it.stock }],
     )
     .filter((r): r is typeof r & { left: number } => r.left !== null && r.left <= 3)
     .sort((a, b) => a.left - b.left);
@@ -178,8 +178,8 @@ get('pos/report/export', (ctx) => {
   const sc = scope(ctx);
   const type = ctx.query.get('type') ?? '';
   const r = report(ctx, sc);
-  const shop = (id: number) => sc.seat.company.shops.find((s) => s.id === id)?.name ?? '';
-  const seller = (id: number) => ctx.world.members.find((m) => m.id === id)?.name ?? '';
+  const shop = (id: number) => shopName(ctx.world, sc.seat.company, id);
+  const seller = (id: number) => sellerName(ctx.world, id);
   let rows: (string | number)[][];
   if (type === 'sales') {
     rows = [

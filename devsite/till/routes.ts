@@ -1,20 +1,8 @@
 // The till's catalogue routes: settings, search, the shop's whole catalogue and scanned codes.
 import { get, type Ctx } from '../core/router';
 import { seatOf, sellingShop, type Seat } from './access';
+import { canRefund, tillMethods } from './business';
 import type { PosItem } from './catalog';
-
-/** The methods a business can take; PromptPay needs its id and PayPal its account first. */
-function methods(seat: Seat): { methods: string[]; missing: string[] } {
-  const c = seat.company;
-  const all = ['cash', 'promptpay', 'card', 'transfer', 'paypal'];
-  const missing = all.filter(
-    (m) =>
-      (m === 'promptpay' && !c.promptpay_id) ||
-      (m === 'paypal' && !c.paypal_email) ||
-      (m === 'transfer' && !c.bank),
-  );
-  return { methods: all.filter((m) => !missing.includes(m)), missing };
-}
 
 export function tillItem(ctx: Ctx, seat: Seat, it: PosItem) {
   const shop = seat.company.shops.find((s) => s.id === it.shopId);
@@ -41,10 +29,10 @@ get('pos/till', (ctx) => {
     vat: c.vat,
     vat_rate: c.vat_rate,
     prices_incl_vat: c.prices_incl_vat,
-    ...methods(seat),
+    ...tillMethods(c),
     bank: c.bank,
     paypal_email: c.paypal_email,
-    can_refund: seat.member.can_refund,
+    can_refund: canRefund(seat.member),
   };
 });
 

@@ -2,16 +2,15 @@
 // its own prices and stock; the app's figures are never taken.
 import { HttpError } from '../core/http';
 import { get, idArg, post, type Ctx } from '../core/router';
-import { seatOf, sellingShop, type Seat } from './access';
+import { seatOf, sellerName, sellingShop, shopName, type Seat } from './access';
 import { amount, cents, saleFigures } from './money';
 import { promptPayPayload } from './promptpay';
 import type { PosSale, SoldLine } from './state';
+import { canRefund, invoiceNo, tillMethods, type Company } from './business';
 
 function isAmount(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v) && v >= 0 && v < 1e9;
 }
-
-const METHODS = new Set(['cash', 'promptpay', 'card', 'transfer', 'paypal']);
 
 type Asked = { itemId: number; comboId: number; qty: number; price: number | null };
 
@@ -96,13 +95,12 @@ function priceSale(ctx: Ctx, seat: Seat, shopId: number, asked: Asked[], discoun
 
 export function saleView(ctx: Ctx, s: PosSale) {
   const c = ctx.world.till.companies.find((x) => x.id === s.companyId)!;
-  const seller = ctx.world.members.find((m) => m.id === s.sellerId);
   return {
     id: s.id,
     invoice_no: s.invoice_no,
     created: s.created,
-    shop: c.shops.find((x) => x.id === s.shopId)?.name ?? '',
-    seller: seller?.name ?? '',
+    shop: shopName(ctx.world, c, s.shopId),
+    seller: sellerName(ctx.world, s.sellerId),
     status: s.status,
     currency: c.currency,
     business: {
@@ -143,7 +141,7 @@ get('pos/till/promptpay', (ctx) => {
       amount: 'The amount is not valid.',
     });
   }
-  if (!seat.company.promptpay_id)
+  if (!tillMethods(seat.company).methods.includes('promptpay'))
     throw new HttpError(409, 'no_promptpay', 'Add the PromptPay number in Business details.');
   return { payload: promptPayPayload(seat.company.promptpay_id, amount(cents(value))) };
 });
@@ -159,7 +157,7 @@ post('pos/till/sale', (ctx) => {
 
   const shop = sellingShop(seat, b.shop_id);
   const method = typeof b.method === 'string' ? b.method : '';
-  if (!METHODS.has(method))
+  if (!tillMethods(seat.company).methods.includes(method))
     throw new HttpError(422, 'invalid_fields', 'Choose how the customer pays.', {
       method: 'Choose how the customer pays.',
     });
@@ -192,7 +190,7 @@ post('pos/till/sale', (ctx) => {
     companyId: c.id,
     shopId: shop.id,
     sellerId: seat.member.memberId,
-    invoice_no: `${c.id === 1 ? 'BRN' : 'INV'}-${String(id).padStart(6, '0')}`,
+    invoice_no: takeInvoiceNo(till.sales, c),
     created: new Date().toISOString(),
     status: 'paid',
     lines: priced.lines.map(({ take: _take, ...l }) => l),
@@ -210,6 +208,18 @@ post('pos/till/sale', (ctx) => {
   return { sale: saleView(ctx, sale) };
 });
 
+/**
+ * The business's next invoice number, counted on. A number already given under the same prefix (the
+ * next number was set back in the business details) is passed over: no two sales share an invoice.
+ */
+function takeInvoiceNo(sales: readonly PosSale[], c: Company): string {
+  const used = new Set(sales.filter((s) => s.companyId === c.id).map((s) => s.invoice_no));
+  let no = invoiceNo(c.invoice_prefix, c.next_invoice);
+  while (used.has(no)) no = invoiceNo(c.invoice_prefix, ++c.next_invoice);
+  c.next_invoice++;
+  return no;
+}
+
 function ownSale(ctx: Ctx): { seat: Seat; sale: PosSale } {
   const seat = seatOf(ctx);
   const id = idArg(ctx);
@@ -224,7 +234,7 @@ get('pos/till/sale/:id', (ctx) => ({ sale: saleView(ctx, ownSale(ctx).sale) }));
 
 post('pos/till/sale/:id/refund', (ctx) => {
   const { seat, sale } = ownSale(ctx);
-  if (!seat.member.can_refund) throw new HttpError(403, 'not_allowed', 'You may not refund sales.');
+  if (!canRefund(seat.member)) throw new HttpError(403, 'not_allowed', 'You may not refund sales.');
   if (sale.status === 'refunded')
     throw new HttpError(409, 'already_refunded', 'This sale was already refunded.');
   for (const l of sale.lines) {

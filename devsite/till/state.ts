@@ -1,6 +1,14 @@
 // The till's share of the world: companies, team, catalogue and the sales recorded at the counter.
 import { seedCatalog, type PosItem } from './catalog';
-import { seedCompanies, seedTeam, type Company, type TeamMember } from './business';
+import {
+  seedCompanies,
+  seedInvites,
+  seedTeam,
+  type Company,
+  type PosShop,
+  type ShopInvite,
+  type TeamMember,
+} from './business';
 import { seedHistory } from './history';
 
 export type SoldLine = {
@@ -38,14 +46,28 @@ export type PosSale = {
 export type TillState = {
   companies: Company[];
   team: TeamMember[];
+  invites: ShopInvite[];
   items: PosItem[];
   sales: PosSale[];
   nextSaleId: number;
+  /** Names of the closed managed logins and of shops that left a business, kept for their sales. */
+  formerNames: Map<number, string>;
+  formerShops: Map<number, string>;
 };
 
-export function createTill(): TillState {
+export function createTill(market: readonly (Omit<PosShop, 'id'> & { id?: number })[]): TillState {
   const companies = seedCompanies();
   const items = seedCatalog();
   const sales = seedHistory(companies[0], items);
-  return { companies, team: seedTeam(), items, sales, nextSaleId: sales.length + 1 };
+  companies[0].next_invoice = sales.length + 1;
+  return {
+    companies,
+    team: seedTeam(),
+    invites: seedInvites(market),
+    items,
+    sales,
+    nextSaleId: sales.length + 1,
+    formerNames: new Map(),
+    formerShops: new Map(),
+  };
 }

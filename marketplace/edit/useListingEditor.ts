@@ -56,20 +56,23 @@ export function useListingEditor(param: unknown) {
     router.push({ pathname: '/categories', params: { pick: '1', title: 'Choose a category' } });
   }, [edit, router]);
 
-  const save = useCallback(async () => {
-    if (!form || !id || savingNow.current) return;
+  /** True when it ended with messages on the form (its own checks' or the server's). */
+  const save = useCallback(async (): Promise<boolean> => {
+    if (!form || !id || savingNow.current) return false;
     const found = checkForm(form, fields, t);
     setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (Object.keys(found).length > 0) return true;
     savingNow.current = true;
     setSaving(true);
     try {
       await api(`mylistings/${id}`, { method: 'POST', body: saveBody(form) });
       // Saved either way; an editor that was left meanwhile neither alerts nor goes back.
       if (shown()) Alert.alert('Saved', 'Your listing is up to date.', [{ text: 'OK', onPress: goBack }]);
+      return false;
     } catch (e) {
       // The form stays exactly as typed, so nothing is lost on a failure.
       setErrors(saveFailure(e, fields));
+      return true;
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LogoGlyph } from '../../ui/LogoGlyph';
 import { IconButton } from '../../ui/kit';
 import { Icon } from '../../ui/Icon';
+import { RefreshButton, type Refresh } from '../../ui/refresh';
 import { Text } from '../../ui/Text';
 import { bellLabel, unreadBadge } from '../homeFeed';
 import { colors, fonts, textSize } from '../../ui/theme';
@@ -17,7 +18,14 @@ function LogoMark() {
   );
 }
 
-export function HomeHeader({ placeLabel, unread }: { placeLabel: string; unread: number }) {
+export type HomeHeaderProps = {
+  placeLabel: string;
+  unread: number;
+  /** The feed's reload: the browser's button for it stands in this row. */
+  refresh: Refresh;
+};
+
+export function HomeHeader({ placeLabel, unread, refresh }: HomeHeaderProps) {
   const router = useRouter();
   const badge = unreadBadge(unread);
   return (
@@ -39,6 +47,7 @@ export function HomeHeader({ placeLabel, unread }: { placeLabel: string; unread:
           <Icon name="chevronDown" size={14} color={colors.ink} />
         </View>
       </Pressable>
+      <RefreshButton {...refresh} />
       <IconButton icon="home" label="Welcome screen" onPress={() => router.push('/welcome')} />
       <View>
         <IconButton

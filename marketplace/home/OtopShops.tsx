@@ -1,6 +1,7 @@
 // The OTOP producers' shops.
 import { useRouter } from 'expo-router';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FitText } from '../../ui/FitText';
 import { SectionHeader } from '../../ui/kit';
 import { Text } from '../../ui/Text';
 import { type ShopCard } from '../homeFeed';
@@ -25,12 +26,13 @@ function ShopTile({ shop }: { shop: ShopCard }) {
           <Text style={styles.initialsText}>{initials(shop.name)}</Text>
         </View>
       )}
-      <Text style={styles.shopName} numberOfLines={1}>
+      {/* The two lines may use most of the tile's padding before they are set smaller. */}
+      <FitText style={styles.shopName} boxStyle={styles.lineBox}>
         {shop.name}
-      </Text>
-      <Text style={styles.shopLine} numberOfLines={1}>
+      </FitText>
+      <FitText style={styles.shopLine} boxStyle={styles.lineBox}>
         {[shop.province || 'Thailand', ' · ', shop.listings ?? 0, ' items']}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }
@@ -70,6 +72,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   shopLogo: { width: 64, height: 64, borderRadius: 32 },
+  lineBox: { marginHorizontal: -8 },
   shopInitials: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   initialsText: { fontFamily: fonts.labelBold, fontSize: textSize.heading, color: colors.onInk },
   shopName: { fontFamily: fonts.label, fontSize: textSize.small, color: colors.ink, textAlign: 'center' },

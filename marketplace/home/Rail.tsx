@@ -8,9 +8,11 @@ import { GridCard } from '../cards';
 import type { ListingSummary, Pieces } from '../listingSummary';
 import { H_PAD, CARD_W, CARD_GAP } from './metrics';
 
+// Every card of a rail is as tall as the tallest: one with a price line under its price, an auction's
+// line or a title on two lines stands beside one without at the same height.
 const renderCard = ({ item }: { item: ListingSummary }) => (
   <View style={{ width: CARD_W }}>
-    <GridCard item={item} />
+    <GridCard item={item} fill />
   </View>
 );
 const cardKey = (item: ListingSummary) => String(item.id);
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
   block: { marginTop: 26, gap: 14 },
   blockInset: { marginHorizontal: H_PAD },
   railList: { flexGrow: 0 },
-  railContent: { paddingHorizontal: H_PAD, paddingBottom: 8, alignItems: 'flex-start' },
+  railContent: { paddingHorizontal: H_PAD, paddingBottom: 8, alignItems: 'stretch' },
   railEmpty: {
     marginHorizontal: H_PAD,
     fontFamily: fonts.body,

@@ -1,5 +1,6 @@
 // The bar above the tab bar with the buyer's or the owner's actions.
 import { StyleSheet, View } from 'react-native';
+import { SELL_DISC_RISE } from '../../ui/BottomNav';
 import { Button } from '../../ui/kit';
 import { colors } from '../../ui/theme';
 import { type ListingParts } from '../listingDetail';
@@ -69,7 +70,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingTop: 10,
+    // The tab bar's raised Sell disc stands in this strip, clear of the buttons.
+    paddingBottom: SELL_DISC_RISE + 8,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.line,

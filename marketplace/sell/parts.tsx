@@ -1,7 +1,7 @@
 // Small pieces of the sell form: a button that shows its long action, the price with its currency,
 // and the bar at the foot with Publish.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { f } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -55,11 +55,12 @@ type PublishBarProps = {
   publishing: boolean;
   bottom: number;
   onPublish: () => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
 };
 
-export function PublishBar({ step, message, publishing, bottom, onPublish }: PublishBarProps) {
+export function PublishBar({ step, message, publishing, bottom, onPublish, onLayout }: PublishBarProps) {
   return (
-    <View style={[f.bar, { paddingBottom: bottom }]} testID="sell-bar">
+    <View style={[f.bar, { paddingBottom: bottom }]} onLayout={onLayout} testID="sell-bar">
       {message ? (
         <Text style={f.barErr} testID="sell-form-message">
           {message}

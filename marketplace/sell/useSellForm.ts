@@ -137,11 +137,12 @@ export function useSellForm() {
     }
   };
 
-  const publish = async () => {
-    if (busy.current) return;
+  /** True when it ended with messages on the form (its own checks' or the server's). */
+  const publish = async (): Promise<boolean> => {
+    if (busy.current) return false;
     const checked = checkDraft(draft, fields, t);
     setMessages(checked);
-    if (Object.keys(checked).length > 0) return;
+    if (Object.keys(checked).length > 0) return true;
     busy.current = true;
     setPublishing(true);
     const sent = draft;
@@ -159,11 +160,13 @@ export function useSellForm() {
       setPublished({ id, title });
       // Published either way; a Sell tab that was left meanwhile opens nothing over the other screen.
       if (shown()) router.push({ pathname: '/promote/[id]', params: { id: String(id), title } });
+      return false;
     } catch (e) {
       // The form keeps everything entered: only the messages change.
       const server = formMessages(e, shownKeys(fields));
       if (server) setMessages(server);
       else Alert.alert('Not published', failureMessage(e, t));
+      return server !== null;
     } finally {
       busy.current = false;
       setPublishing(false);

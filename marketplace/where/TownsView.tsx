@@ -3,10 +3,11 @@ import { ScrollView, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { groupDigits } from '../../services/format';
 import { f } from '../../ui/form';
-import { Button, IconButton } from '../../ui/kit';
+import { Button } from '../../ui/kit';
 import { Text } from '../../ui/Text';
 import { colors, fonts, textSize } from '../../ui/theme';
 import { townsTotal } from './choices';
+import { pickerPage, PickerHead } from './PickerHead';
 import type { AreasReply } from './regions';
 
 export type TownsProps = {
@@ -24,18 +25,19 @@ export function TownsView({ reply, ticked, onTick, onAll, onBack, onShow }: Town
   const name = reply.region.name || reply.region.label;
   const all = ticked.length === 0;
   return (
-    <View style={styles.screen} testID="where-towns">
+    <View style={pickerPage.screen} testID="where-towns">
       <ScrollView
         contentContainerStyle={[
-          styles.content,
+          pickerPage.content,
           { paddingTop: insets.top + 10, paddingBottom: insets.bottom + 120 },
         ]}
       >
-        <IconButton icon="back" label="Back" onPress={onBack} testID="where-towns-back" />
-        <Text style={styles.title} role="heading">
-          {name}
-        </Text>
-        <Text style={styles.lead}>Pick towns to narrow the search, or keep them all.</Text>
+        <PickerHead
+          title={name}
+          text="Pick towns to narrow the search, or keep them all."
+          onBack={onBack}
+          backTestID="where-towns-back"
+        />
         <View style={f.chips}>
           <Pressable
             onPress={onAll}
@@ -89,22 +91,6 @@ export function TownsView({ reply, ticked, onTick, onAll, onBack, onShow }: Town
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 18, gap: 14 },
-  title: {
-    fontFamily: fonts.display,
-    fontSize: textSize.display,
-    lineHeight: 34,
-    color: colors.ink,
-    marginTop: 6,
-  },
-  lead: {
-    fontFamily: fonts.body,
-    fontSize: textSize.label,
-    lineHeight: 22,
-    color: colors.ink2,
-    marginTop: -6,
-  },
   chip: { flexDirection: 'row', gap: 8 },
   chipTextOn: { color: colors.onInk },
   chipCount: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },

@@ -26,6 +26,35 @@ export function kmFraction(km: number): number {
   return (snapKm(km) - MIN_KM) / (MAX_KM - MIN_KM);
 }
 
+/** How far a big keyboard step (Page Up / Page Down) moves the radius. */
+const KM_PAGE = 5 * KM_STEP;
+
+/**
+ * The radius after a key pressed on the slider, as a browser's own slider moves: the arrows by one
+ * step, Page Up and Page Down by five, Home and End to the ends; null for any other key.
+ */
+export function kmForKey(key: string, km: number): number | null {
+  const now = snapKm(km);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return snapKm(now + KM_STEP);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return snapKm(now - KM_STEP);
+    case 'PageUp':
+      return snapKm(now + KM_PAGE);
+    case 'PageDown':
+      return snapKm(now - KM_PAGE);
+    case 'Home':
+      return MIN_KM;
+    case 'End':
+      return MAX_KM;
+    default:
+      return null;
+  }
+}
+
 /** The short name of a located region: its name, else its label up to the first comma. */
 export function circleName(region: Region): string {
   return region.name || shortLabel(region.label);

@@ -5,6 +5,7 @@ import {
   initialTicked,
   kmAt,
   kmFraction,
+  kmForKey,
   snapKm,
   startCircle,
   toggleTown,
@@ -52,6 +53,24 @@ describe('the radius scale', () => {
 
   it.each([20, 50, 120, 260, 500])('puts %p km back where the track reads it', (km) => {
     expect(kmAt(kmFraction(km))).toBe(km);
+  });
+
+  it.each([
+    ['ArrowRight', 50, 60],
+    ['ArrowUp', 50, 60],
+    ['ArrowLeft', 50, 40],
+    ['ArrowDown', 20, 20],
+    ['ArrowRight', 500, 500],
+    ['PageUp', 50, 100],
+    ['PageUp', 480, 500],
+    ['PageDown', 60, 20],
+    ['Home', 260, 20],
+    ['End', 260, 500],
+    ['ArrowRight', 54, 60],
+    ['Enter', 50, null],
+    ['a', 50, null],
+  ])('moves the slider on %p from %p km to %p', (key, km, expected) => {
+    expect(kmForKey(key, km)).toBe(expected);
   });
 });
 

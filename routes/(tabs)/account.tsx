@@ -16,7 +16,7 @@ import {
   STRIP_GAP,
 } from '../../account/hubParts';
 import { Counters, HubHeader, PointsCard } from '../../account/HubTop';
-import { refreshControl, WebRefresh } from '../../ui/refresh';
+import { refreshControl } from '../../ui/refresh';
 import { useAuth, type SessionUser } from '../../services/auth';
 import { useI18n } from '../../services/i18n';
 import { useApi } from '../../services/useApi';
@@ -100,8 +100,12 @@ function Hub({ user }: { user: SessionUser }) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 8 }]}
       refreshControl={refreshControl({ refreshing: pulled, onRefresh })}
     >
-      <WebRefresh refreshing={pulled} onRefresh={onRefresh} />
-      <HubHeader name={user.name} view={view} onSettings={() => go('/settings')} />
+      <HubHeader
+        name={user.name}
+        view={view}
+        onSettings={() => go('/settings')}
+        refresh={{ refreshing: pulled, onRefresh }}
+      />
       <Counters items={counters} />
       <PointsCard view={view} onPress={() => go('/dash/payments')} />
 

@@ -40,14 +40,23 @@ export default function Home() {
   const placeQuery = useMemo(() => placeParams(place), [place]);
   const query = useApi('home', { ...placeQuery, u: user?.id });
   const feed = useMemo<HomeFeed | null>(() => (query.data ? readHomeFeed(query.data) : null), [query.data]);
-  const { reload } = query;
+  const { reload, refreshing } = query;
   const onRefresh = useCallback(() => void reload(), [reload]);
 
   const blocks = useMemo<Block[]>(() => {
     if (!feed) return [];
     const name = shortName(place);
     const list: Block[] = [
-      { key: 'header', view: () => <HomeHeader placeLabel={placeLabel(place)} unread={feed.unread} /> },
+      {
+        key: 'header',
+        view: () => (
+          <HomeHeader
+            placeLabel={placeLabel(place)}
+            unread={feed.unread}
+            refresh={{ refreshing, onRefresh }}
+          />
+        ),
+      },
       { key: 'banner', view: () => <UnreadBanner unread={feed.unread} /> },
       { key: 'search', view: () => <SearchRow /> },
       { key: 'categories', view: () => <CategoryTiles categories={feed.categories} /> },
@@ -106,7 +115,7 @@ export default function Home() {
     }
     list.push({ key: 'community', view: () => <CommunityDoors /> });
     return list;
-  }, [feed, place, placeQuery, router]);
+  }, [feed, place, placeQuery, router, refreshing, onRefresh]);
 
   if (!feed) {
     return (
@@ -127,7 +136,8 @@ export default function Home() {
       keyOf={blockKey}
       gap={0}
       renderItem={renderBlock}
-      refresh={{ refreshing: query.refreshing, onRefresh }}
+      refresh={{ refreshing, onRefresh }}
+      refreshInHeader
       keyboardShouldPersistTaps="handled"
     />
   );

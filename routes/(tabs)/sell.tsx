@@ -14,9 +14,11 @@ import { useSellForm, type Published } from '../../marketplace/sell/useSellForm'
 import { StockField } from '../../marketplace/StockField';
 import { useAuth } from '../../services/auth';
 import { f, Field } from '../../ui/form';
+import { SELL_DISC_RISE } from '../../ui/BottomNav';
 import { Button, EmptyState } from '../../ui/kit';
 import { Text, TextInput } from '../../ui/Text';
 import { DISMISS_ON_DRAG } from '../../ui/keyboard';
+import { MessageAnchors, useMessageReveal } from '../../ui/messageReveal';
 import { colors, fonts, textSize } from '../../ui/theme';
 
 const CONTENT_MAX = 560;
@@ -92,6 +94,7 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
+  const reveal = useMessageReveal(scroll);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { draft, messages } = form;
 
@@ -116,119 +119,128 @@ function SellForm({ form }: { form: ReturnType<typeof useSellForm> }) {
         ref={scroll}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={DISMISS_ON_DRAG}
+        onScroll={reveal.onScroll}
+        scrollEventThrottle={32}
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 14, paddingBottom: BAR_ROOM }]}
       >
-        <View style={styles.content}>
-          <View>
-            <Text style={styles.heading} role="heading">
-              Sell something
-            </Text>
-            <Text style={styles.lead}>Free, no commission. Live in a minute.</Text>
-          </View>
+        <MessageAnchors registry={reveal.registry}>
+          <View style={styles.content}>
+            <View>
+              <Text style={styles.heading} role="heading">
+                Sell something
+              </Text>
+              <Text style={styles.lead}>Free, no commission. Live in a minute.</Text>
+            </View>
 
-          <PhotoGrid
-            photos={draft.photos}
-            tile={tile}
-            message={messages.photos}
-            onCamera={() => void form.addPhotos(true)}
-            onGallery={() => void form.addPhotos(false)}
-            onCover={form.toCover}
-            onRemove={form.removePhoto}
-          />
-
-          <Field
-            label="Title"
-            value={draft.title}
-            onChange={form.setTitle}
-            max={TITLE_MAX}
-            placeholder="e.g. Hand-woven silk scarf"
-            error={messages.title}
-            testID="sell-title"
-          />
-
-          <CategoryBlock
-            suggestions={form.suggestions}
-            chosen={draft.category}
-            message={messages.cat_id}
-            onChoose={form.chooseCategory}
-            onBrowse={form.browseCategories}
-          />
-
-          <PriceRow
-            price={draft.price}
-            currency={draft.currency}
-            currencies={SELL_CURRENCY_LABELS}
-            onPrice={form.setPrice}
-            onCurrency={form.setCurrency}
-            placeholder="Leave empty for « price on request »"
-            testID="sell-price"
-            optionTestID={sellCurrencyID}
-          />
-
-          {form.fields.length > 0 ? (
-            <CategoryFields
-              fields={form.fields}
-              values={draft.values}
-              onChange={form.setValues}
-              mode="sell"
-              errors={messages}
+            <PhotoGrid
+              photos={draft.photos}
+              tile={tile}
+              message={messages.photos}
+              onCamera={() => void form.addPhotos(true)}
+              onGallery={() => void form.addPhotos(false)}
+              onCover={form.toCover}
+              onRemove={form.removePhoto}
             />
-          ) : null}
 
-          <StockField stock={draft.stock} onStock={form.setStock} testID="sell-stock" />
+            <Field
+              label="Title"
+              value={draft.title}
+              onChange={form.setTitle}
+              max={TITLE_MAX}
+              placeholder="e.g. Hand-woven silk scarf"
+              error={messages.title}
+              testID="sell-title"
+            />
 
-          <PlaceSearch
-            place={draft.place}
-            text={draft.placeText}
-            results={form.placeResults}
-            onText={form.setPlaceText}
-            onChoose={form.choosePlace}
-            onChange={form.clearPlace}
-            placeholder="Or search your city or province"
-            searchLabel="Or search your city or province"
-            changeHint="Change the location"
-            noneHint="No place found with this name yet. Check the spelling or use your current location."
-            onFocus={scrollToEnd}
-            autoCorrect={false}
-            above={
-              <BusyButton
-                label="Use my current location"
-                busyLabel="Locating..."
-                busy={form.locating}
-                icon="pin"
-                onPress={form.useMyLocation}
-                testID="sell-locate"
+            <CategoryBlock
+              suggestions={form.suggestions}
+              chosen={draft.category}
+              message={messages.cat_id}
+              onChoose={form.chooseCategory}
+              onBrowse={form.browseCategories}
+            />
+
+            <PriceRow
+              price={draft.price}
+              currency={draft.currency}
+              currencies={SELL_CURRENCY_LABELS}
+              onPrice={form.setPrice}
+              onCurrency={form.setCurrency}
+              placeholder="Leave empty for « price on request »"
+              testID="sell-price"
+              optionTestID={sellCurrencyID}
+            />
+
+            {form.fields.length > 0 ? (
+              <CategoryFields
+                fields={form.fields}
+                values={draft.values}
+                onChange={form.setValues}
+                mode="sell"
+                errors={messages}
               />
-            }
-            message={messages.region_id}
-            ids={PLACE_IDS}
-          />
+            ) : null}
 
-          <View>
-            <Text style={f.label}>
-              {'Description '}
-              <Text style={styles.optional}>(optional)</Text>
-            </Text>
-            <TextInput
-              value={draft.description}
-              onChangeText={form.setDescription}
+            <StockField stock={draft.stock} onStock={form.setStock} testID="sell-stock" />
+
+            <PlaceSearch
+              place={draft.place}
+              text={draft.placeText}
+              results={form.placeResults}
+              onText={form.setPlaceText}
+              onChoose={form.choosePlace}
+              onChange={form.clearPlace}
+              placeholder="Or search your city or province"
+              searchLabel="Or search your city or province"
+              changeHint="Change the location"
+              noneHint="No place found with this name yet. Check the spelling or use your current location."
               onFocus={scrollToEnd}
-              multiline
-              placeholder="Size, condition, materials, delivery..."
-              placeholderTextColor={colors.muted}
-              accessibilityLabel="Description"
-              style={[f.input, styles.multiline]}
-              testID="sell-description"
+              autoCorrect={false}
+              above={
+                <BusyButton
+                  label="Use my current location"
+                  busyLabel="Locating..."
+                  busy={form.locating}
+                  icon="pin"
+                  onPress={form.useMyLocation}
+                  testID="sell-locate"
+                />
+              }
+              message={messages.region_id}
+              ids={PLACE_IDS}
             />
+
+            <View>
+              <Text style={f.label}>
+                {'Description '}
+                <Text style={styles.optional}>(optional)</Text>
+              </Text>
+              <TextInput
+                value={draft.description}
+                onChangeText={form.setDescription}
+                onFocus={scrollToEnd}
+                multiline
+                placeholder="Size, condition, materials, delivery..."
+                placeholderTextColor={colors.muted}
+                accessibilityLabel="Description"
+                style={[f.input, styles.multiline]}
+                testID="sell-description"
+              />
+            </View>
           </View>
-        </View>
+        </MessageAnchors>
       </ScrollView>
       <PublishBar
         step={form.step}
         message={messages.form}
         publishing={form.publishing}
-        bottom={12}
-        onPublish={() => void form.publish()}
+        bottom={SELL_DISC_RISE + 8}
+        onLayout={reveal.onCoverLayout}
+        onPublish={() =>
+          void form.publish().then((messages) => {
+            if (messages) void reveal.reveal();
+          })
+        }
       />
     </KeyboardAvoidingView>
   );

@@ -1,6 +1,5 @@
 // Buyer requests of the last 30 days: copy a buyer's contact, mark a request contacted.
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { LeadCard } from '../../account/seller/LeadCard';
 import { readLeads, withContacted, type Lead } from '../../account/seller/leads';
 import { useBusyKeys } from '../../account/seller/useBusyKeys';
@@ -8,12 +7,8 @@ import { copyText } from '../../platform/clipboard';
 import { api } from '../../services/api';
 import { Alert } from '../../services/i18n';
 import { useApi } from '../../services/useApi';
-import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
 import { EmptyState } from '../../ui/kit';
-import { ListView } from '../../ui/ListView';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { ScreenState } from '../../ui/ScreenState';
-import { colors, space } from '../../ui/theme';
+import { ListScreen } from '../../ui/ListScreen';
 
 const keyOf = (l: Lead) => String(l.link_id);
 
@@ -23,8 +18,7 @@ export default function Leads() {
   const leads = useMemo(() => readLeads(query.data), [query.data]);
   // Requests being marked: each card's button waits for its own answer.
   const { busy, run } = useBusyKeys<number>();
-  const { reload, setData } = query;
-  const onRefresh = useCallback(() => void reload(), [reload]);
+  const { setData } = query;
 
   const copy = useCallback((contact: string) => {
     copyText(contact).then(
@@ -47,43 +41,24 @@ export default function Leads() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Buyer requests" sub="Last 30 days" />
-      <View style={[styles.body, query.data ? null : styles.clearOfBar]}>
-        <ScreenState state={query} onRetry={onRefresh}>
-          <ListView
-            testID="leads-list"
-            data={leads}
-            keyOf={keyOf}
-            renderItem={({ item }) => (
-              <LeadCard
-                lead={item}
-                busy={busy.has(item.link_id)}
-                onCopy={copy}
-                onMark={(l) => void mark(l)}
-              />
-            )}
-            extraData={busy}
-            refresh={{ refreshing: query.refreshing, onRefresh }}
-            empty={
-              <EmptyState
-                icon="users"
-                title="No buyer requests yet"
-                text="When a buyer looks for what you sell, the request arrives here and on your phone. Be fast: requests expire."
-              />
-            }
-            contentContainerStyle={styles.list}
-          />
-        </ScreenState>
-      </View>
-      <BottomNav />
-    </View>
+    <ListScreen
+      title="Buyer requests"
+      sub="Last 30 days"
+      query={query}
+      testID="leads-list"
+      data={leads}
+      keyOf={keyOf}
+      renderItem={({ item }) => (
+        <LeadCard lead={item} busy={busy.has(item.link_id)} onCopy={copy} onMark={(l) => void mark(l)} />
+      )}
+      extraData={busy}
+      empty={
+        <EmptyState
+          icon="users"
+          title="No buyer requests yet"
+          text="When a buyer looks for what you sell, the request arrives here and on your phone. Be fast: requests expire."
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  body: { flex: 1 },
-  clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
-  list: { paddingHorizontal: space.l, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
-});

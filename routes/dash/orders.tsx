@@ -2,19 +2,14 @@
 // a chat with the buyer.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { OrderCard, type OrderActions } from '../../account/seller/OrderCard';
 import { mergeOrderRecord, readOrders, type NextStatus, type SellerOrder } from '../../account/seller/orders';
 import { api } from '../../services/api';
 import { Alert } from '../../services/i18n';
 import { list, rec, recordId } from '../../services/read';
 import { useApi } from '../../services/useApi';
-import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
 import { EmptyState } from '../../ui/kit';
-import { ListView } from '../../ui/ListView';
-import { ScreenHeader } from '../../ui/ScreenHeader';
-import { ScreenState } from '../../ui/ScreenState';
-import { colors, space } from '../../ui/theme';
+import { ListScreen } from '../../ui/ListScreen';
 
 /** The `orders` reply with one order's record replaced. */
 function withOrder(reply: unknown, id: number, changed: Record<string, unknown>): unknown {
@@ -37,7 +32,6 @@ export default function Orders() {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const { reload, setData } = query;
-  const onRefresh = useCallback(() => void reload(), [reload]);
 
   const send = useCallback(
     async (order: SellerOrder, next: NextStatus) => {
@@ -83,37 +77,23 @@ export default function Orders() {
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Orders" sub={query.data ? [total, ' received'] : undefined} />
-      <View style={[styles.body, query.data ? null : styles.clearOfBar]}>
-        <ScreenState state={query} onRetry={onRefresh}>
-          <ListView
-            testID="orders-list"
-            data={items}
-            renderItem={({ item }) => (
-              <OrderCard order={item} open={openId === item.id} busy={busy} actions={actions} />
-            )}
-            extraData={`${openId}:${busy}`}
-            refresh={{ refreshing: query.refreshing, onRefresh }}
-            empty={
-              <EmptyState
-                icon="card"
-                title="No orders yet"
-                text="When a buyer orders from your shop, the order shows here and you get a notification."
-              />
-            }
-            contentContainerStyle={styles.list}
-          />
-        </ScreenState>
-      </View>
-      <BottomNav />
-    </View>
+    <ListScreen
+      title="Orders"
+      sub={query.data ? [total, ' received'] : undefined}
+      query={query}
+      testID="orders-list"
+      data={items}
+      renderItem={({ item }) => (
+        <OrderCard order={item} open={openId === item.id} busy={busy} actions={actions} />
+      )}
+      extraData={`${openId}:${busy}`}
+      empty={
+        <EmptyState
+          icon="card"
+          title="No orders yet"
+          text="When a buyer orders from your shop, the order shows here and you get a notification."
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg },
-  body: { flex: 1 },
-  clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
-  list: { paddingHorizontal: space.l, paddingTop: 6, paddingBottom: BOTTOM_NAV_SPACE + 10 },
-});

@@ -1,11 +1,12 @@
 // The member's points balance, the history of points earned and spent, and payments to the service.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DashCard, DashLine, DashScreen, DashTabs } from '../../account/DashParts';
+import { DashCard, DashLine, DashScreen } from '../../account/DashParts';
 import { readPayments } from '../../account/payments';
 import { groupDigits } from '../../services/format';
 import { useApi } from '../../services/useApi';
 import { EmptyState } from '../../ui/kit';
+import { PillTabs } from '../../ui/PillTabs';
 import { Text } from '../../ui/Text';
 import { colors, fonts, radius, space, textSize } from '../../ui/theme';
 
@@ -28,13 +29,14 @@ export default function Payments() {
                 <Text style={styles.balanceUnit}>{' points'}</Text>
               </Text>
             </View>
-            <DashTabs
+            <PillTabs
               tabs={[
                 { key: 'points', label: 'Points history' },
                 { key: 'payments', label: 'Payments' },
               ]}
               value={tab}
               onChange={setTab}
+              testID="dash-tab"
             />
             {tab === 'points' ? (
               data.points.length ? (

@@ -2,11 +2,12 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { DashCard, DashLine, DashScreen, DashTabs } from '../../account/DashParts';
+import { DashCard, DashLine, DashScreen } from '../../account/DashParts';
 import { readPurchases, tabLabel, type PurchaseLine } from '../../account/purchases';
 import { useApi } from '../../services/useApi';
 import { StatusPill } from '../../ui/form';
 import { EmptyState } from '../../ui/kit';
+import { PillTabs } from '../../ui/PillTabs';
 import { Text } from '../../ui/Text';
 import { colors, fonts, textSize } from '../../ui/theme';
 
@@ -51,13 +52,14 @@ export default function Purchases() {
       query={query}
       testID="purchases-screen"
       top={
-        <DashTabs
+        <PillTabs
           tabs={[
             { key: 'orders', label: tabLabel('Purchases', data?.bought.length ?? 0) },
             { key: 'bids', label: tabLabel('Auctions', data?.bids.length ?? 0) },
           ]}
           value={tab}
           onChange={setTab}
+          testID="dash-tab"
         />
       }
     >

@@ -1,6 +1,6 @@
 // Reviews of the user's shop, each answered once in public, and the shops the user may review.
 import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { ReceivedCard, ToWriteCard } from '../../account/seller/ReviewCards';
 import {
   answerKey,
@@ -19,11 +19,11 @@ import { flag } from '../../services/read';
 import { useApi } from '../../services/useApi';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
 import { EmptyState } from '../../ui/kit';
+import { PillTabs, type PillTab } from '../../ui/PillTabs';
 import { refreshControl, WebRefresh } from '../../ui/refresh';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { ScreenState } from '../../ui/ScreenState';
-import { Text } from '../../ui/Text';
-import { colors, fonts, space } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 
 type Tab = 'received' | 'write';
 
@@ -78,9 +78,9 @@ export default function Reviews() {
   };
 
   const stats = view.stats;
-  const tabs: [Tab, (string | number)[]][] = [
-    ['received', ['Received']],
-    ['write', view.waiting > 0 ? ['To write', ' (', view.waiting, ')'] : ['To write']],
+  const tabs: PillTab<Tab>[] = [
+    { key: 'received', label: 'Received' },
+    { key: 'write', label: view.waiting > 0 ? ['To write', ' (', view.waiting, ')'] : 'To write' },
   ];
 
   const cards =
@@ -133,20 +133,7 @@ export default function Reviews() {
         title="Reviews"
         sub={stats ? [stats.avg, ' / 5 · ', stats.count, ' reviews'] : undefined}
       />
-      <View style={styles.tabs} role="tablist">
-        {tabs.map(([key, label]) => (
-          <Pressable
-            key={key}
-            role="tab"
-            aria-selected={tab === key}
-            onPress={() => setTab(key)}
-            style={[styles.tab, tab === key ? styles.tabOn : null]}
-            testID={`reviews-tab-${key}`}
-          >
-            <Text style={[styles.tabText, tab === key ? styles.tabTextOn : null]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <PillTabs tabs={tabs} value={tab} onChange={setTab} testID="reviews-tab" />
       <View style={[styles.body, query.data ? null : styles.clearOfBar]}>
         <ScreenState state={query} onRetry={onRefresh}>
           {() => (
@@ -172,17 +159,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   clearOfBar: { paddingBottom: BOTTOM_NAV_SPACE },
   content: { flexGrow: 1, paddingHorizontal: space.l, gap: space.m, paddingBottom: BOTTOM_NAV_SPACE + 10 },
-  tabs: { flexDirection: 'row', gap: space.s, paddingHorizontal: space.l, paddingBottom: space.s },
-  tab: {
-    height: 36,
-    paddingHorizontal: 16,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    justifyContent: 'center',
-  },
-  tabOn: { backgroundColor: colors.ink, borderColor: colors.ink },
-  tabText: { fontFamily: fonts.labelMedium, fontSize: 13.5, color: colors.ink },
-  tabTextOn: { color: '#FFFFFF' },
 });

@@ -1,5 +1,6 @@
 // The top categories as picture tiles: a sideways strip on narrow windows, a tilted collage on wide ones.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FitText } from '../../ui/FitText';
 import { Text } from '../../ui/Text';
 import { colors, fonts, radius, shadow, textSize } from '../../ui/theme';
 import { Leaves } from './Art';
@@ -9,6 +10,7 @@ import { Photo } from './Photo';
 const TILTS = [-4, 3, -2, 4, 3, -3, 2, -4];
 const COLLAGE_MAX = 8;
 const STRIP_TILE = 76;
+const STRIP_GAP = 10;
 
 type TilesProps = { categories: readonly HomeCategory[]; onOpen: (c: HomeCategory) => void };
 
@@ -51,9 +53,10 @@ function CatTile({
           </Text>
         </View>
       ) : (
-        <Text style={styles.label} numberOfLines={1}>
+        // The label may use the gap beside its picture before it is set smaller.
+        <FitText style={styles.label} boxStyle={styles.labelBox}>
           {category.label}
-        </Text>
+        </FitText>
       )}
     </Pressable>
   );
@@ -90,7 +93,8 @@ export function CategoryCollage({ categories, windowWidth, onOpen }: TilesProps 
 
 const styles = StyleSheet.create({
   stripWrap: { marginTop: 18, paddingVertical: 10 },
-  strip: { gap: 10, paddingHorizontal: 2 },
+  strip: { gap: STRIP_GAP, paddingHorizontal: 2 },
+  labelBox: { marginHorizontal: -STRIP_GAP / 2 },
   picture: { borderRadius: radius.tile },
   label: {
     marginTop: 6,

@@ -1,12 +1,12 @@
 // The inner views of the shop editor: a collapsible section, a photo slot, a day of opening hours,
 // and the gallery grid.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import { f } from '../../ui/form';
-import { Text, TextInput } from '../../ui/Text';
+import { Text } from '../../ui/Text';
 import { colors, fonts, radius } from '../../ui/theme';
-import { DAY_OPEN, GALLERY_MAX, type DayDraft, type GalleryItem } from './myShop';
+import { GALLERY_MAX, type GalleryItem } from './myShop';
 
 export function Section({
   icon,
@@ -99,52 +99,6 @@ export function PhotoSlot({
   );
 }
 
-export function DayRow({
-  day,
-  hours,
-  onChange,
-}: {
-  day: string;
-  hours: DayDraft;
-  onChange: (hours: DayDraft) => void;
-}) {
-  return (
-    <View style={styles.day} testID={`hours-${day}`}>
-      <Text style={styles.dayName}>{day}</Text>
-      <Switch
-        value={hours !== null}
-        onValueChange={(on) => onChange(on ? [DAY_OPEN[0], DAY_OPEN[1]] : null)}
-        accessibilityLabel={`${day} open`}
-        trackColor={{ false: '#D9D4CB', true: colors.brand }}
-        thumbColor="#fff"
-      />
-      {hours ? (
-        <View style={styles.times}>
-          <TextInput
-            value={hours[0]}
-            onChangeText={(t) => onChange([t, hours[1]])}
-            maxLength={5}
-            keyboardType="numbers-and-punctuation"
-            accessibilityLabel={`${day} from`}
-            style={f.time}
-          />
-          <Text style={styles.dash}>–</Text>
-          <TextInput
-            value={hours[1]}
-            onChangeText={(t) => onChange([hours[0], t])}
-            maxLength={5}
-            keyboardType="numbers-and-punctuation"
-            accessibilityLabel={`${day} to`}
-            style={f.time}
-          />
-        </View>
-      ) : (
-        <Text style={styles.closed}>Closed</Text>
-      )}
-    </View>
-  );
-}
-
 export function GalleryGrid({
   photos,
   uploading,
@@ -225,11 +179,6 @@ const styles = StyleSheet.create({
   slotLinks: { gap: 10 },
   link: { fontFamily: fonts.label, fontSize: 13.5, color: colors.brandText },
   danger: { color: colors.danger },
-  day: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
-  dayName: { width: 92, fontFamily: fonts.bodyMedium, fontSize: 14, color: colors.ink },
-  times: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dash: { fontFamily: fonts.body, fontSize: 14, color: colors.muted },
-  closed: { fontFamily: fonts.body, fontSize: 14, color: colors.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { width: CELL, height: CELL, borderRadius: 12, overflow: 'hidden', backgroundColor: colors.sand },
   badge: {

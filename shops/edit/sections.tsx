@@ -1,12 +1,22 @@
 // The nine sections of the shop editor, in order, each with its fields.
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { f, Field, Toggle } from '../../ui/form';
+import { DayHours } from '../../ui/DayHours';
 import { Button } from '../../ui/kit';
 import { Text } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
 import { DAYS } from '../shopPage';
-import { foundedValue, sectionSub, VIDEOS_MAX, type MyShop, type SectionKey, type SocialKey } from './myShop';
-import { DayRow, GalleryGrid, PhotoSlot, Section } from './parts';
+import {
+  DAY_OPEN,
+  foundedValue,
+  sectionSub,
+  VIDEOS_MAX,
+  type DayDraft,
+  type MyShop,
+  type SectionKey,
+  type SocialKey,
+} from './myShop';
+import { GalleryGrid, PhotoSlot, Section } from './parts';
 import { slotPhoto, type ShopEditor } from './useShopEditor';
 
 const HEADS: Record<SectionKey, { icon: string; title: string }> = {
@@ -191,15 +201,19 @@ function body(key: SectionKey, { editor, shop, currencies }: Props) {
           </View>
         </>
       );
-    case 'hours':
+    case 'hours': {
+      const setDay = (i: number, h: DayDraft) =>
+        editProfile({ hours: p.hours.map((d, j) => (j === i ? h : d)) });
       return (
         <>
           {DAYS.map((day, i) => (
-            <DayRow
+            <DayHours
               key={day}
               day={day}
               hours={p.hours[i] ?? null}
-              onChange={(h) => editProfile({ hours: p.hours.map((d, j) => (j === i ? h : d)) })}
+              onOpen={(on) => setDay(i, on ? [DAY_OPEN[0], DAY_OPEN[1]] : null)}
+              onHours={(h) => setDay(i, h)}
+              testID={`hours-${day}`}
             />
           ))}
           <Toggle
@@ -209,6 +223,7 @@ function body(key: SectionKey, { editor, shop, currencies }: Props) {
           />
         </>
       );
+    }
     case 'story':
       return (
         <>

@@ -1,5 +1,6 @@
 // The company record's form: what each field keeps of what is typed, the body that is sent, the
 // prefill of a new business, and the invoice preview.
+import { flag, str } from '../../services/read';
 import { invoiceNumber, toggled } from './rules';
 
 export const METHODS = ['cash', 'promptpay', 'card', 'transfer', 'paypal'] as const;
@@ -61,14 +62,31 @@ export const NEW_COMPANY: CompanyForm = {
 
 type Shop = { name: string; vip: boolean };
 
+/**
+ * A record's value for one of the form's fields, of the field's own kind: a text field gets text (a
+ * number as its digits), a switch a flag; anything else keeps the new business's value.
+ */
+function formValue(key: string, v: unknown): unknown {
+  const start = (NEW_COMPANY as Record<string, unknown>)[key];
+  if (typeof start === 'boolean') return typeof v === 'boolean' ? v : flag(v);
+  if (typeof start === 'string') return typeof v === 'string' || typeof v === 'number' ? str(v) : start;
+  return v;
+}
+
 /** The form's start: the whole record when there is one, else the defaults named after a VIP shop first. */
 export function prefill(company: Record<string, unknown> | null, myShops: readonly Shop[]): CompanyForm {
   if (company) {
     const rate = company.vat_rate;
     const next = company.next_invoice;
+    const own = Object.fromEntries(
+      Object.keys(NEW_COMPANY)
+        .filter((k) => Object.prototype.hasOwnProperty.call(company, k))
+        .map((k) => [k, formValue(k, company[k])]),
+    );
     return {
       ...NEW_COMPANY,
       ...company,
+      ...own,
       vat_rate: typeof rate === 'number' && Number.isFinite(rate) ? String(rate) : NEW_COMPANY.vat_rate,
       next_invoice: typeof next === 'number' && Number.isFinite(next) ? String(next) : '1',
       methods: Array.isArray(company.methods)

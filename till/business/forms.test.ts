@@ -69,6 +69,16 @@ describe('the company form', () => {
     expect(kept).toEqual(
       expect.objectContaining({ name: 'Baan', vat_rate: '7.5', next_invoice: '42', extra: 'kept' }),
     );
+    // A field of the wrong kind becomes one the form can edit; the others go back as they came.
+    const odd = prefill({ invoice_prefix: null, tax_id: 505, vat: 1, bank: { x: 1 }, extra: null }, []);
+    expect([odd.invoice_prefix, odd.tax_id, odd.vat, odd.bank, odd.extra]).toEqual([
+      '',
+      '505',
+      true,
+      '',
+      null,
+    ]);
+    expect(invoicePreview(odd)).toBe('INV-00001');
   });
 });
 

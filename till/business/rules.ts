@@ -1,5 +1,8 @@
 // The business screen's rules: who sees and may press what, the company card's lines, a team
 // member's line, the invitation text and the texts of the actions' failures.
+import type { FieldErrors } from '../../services/api';
+import { FORM_KEY, formMessages } from '../../services/errors';
+
 export type Role = 'owner' | 'admin' | 'manager' | 'employee';
 
 export type RowRights = { role: string; me: boolean };
@@ -97,4 +100,18 @@ export function shopsLine(row: TeamRow, shops: readonly { id: number; name: stri
   if (row.shops.length === 0) return 'No shop';
   const byId = new Map(shops.map((s) => [s.id, s.name]));
   return row.shops.map((id) => byId.get(id) ?? '').join(', ');
+}
+
+export const CHECK_FIELDS = 'Please check the fields in red.';
+
+/**
+ * What an editor shows after a refused save: the messages under the fields it has, with "check the fields"
+ * on its bar; a refusal whose messages have no field here says them on the bar; anything else, the
+ * general sentence.
+ */
+export function formFailure(e: unknown, shown: Iterable<string>): { fields: FieldErrors; message: string } {
+  const given = formMessages(e, shown);
+  if (!given) return { fields: {}, message: COULD_NOT_SAVE };
+  const { [FORM_KEY]: rest, ...fields } = given;
+  return { fields, message: Object.keys(fields).length ? CHECK_FIELDS : (rest ?? COULD_NOT_SAVE) };
 }
