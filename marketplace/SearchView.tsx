@@ -242,9 +242,7 @@ export function SearchView({ stacked = false }: SearchViewProps) {
           contentContainerStyle={[styles.content, { paddingBottom: stacked ? 100 : 20 }]}
           keyboardDismissMode={DISMISS_ON_DRAG}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={7}
+          initialNumToRender={8}
         />
       )}
 

@@ -128,6 +128,7 @@ export function ListView<T>({
     ) : null;
   return (
     <FlatList
+      {...(places ? PLACED_ROWS : null)}
       ref={listRef}
       style={[NO_SCROLL_ANCHOR, style]}
       data={data}
@@ -146,6 +147,12 @@ export function ListView<T>({
     />
   );
 }
+
+/**
+ * Placed rows cost no measuring, so the list keeps fewer screens of them mounted and draws them in
+ * small batches: a scroll or a new page then never holds a frame for long. A screen may set its own.
+ */
+const PLACED_ROWS = { windowSize: 5, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
