@@ -2,6 +2,9 @@
 module.exports = {
   // Component tests render whole screens; a loaded machine can take a while over the first of a file.
   testTimeout: 20000,
+  // A worker whose memory grew past this over a test file (the screen tables draw thousands of screens)
+  // is replaced before its next file, so the workers of a full run stay within the machine's memory.
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',

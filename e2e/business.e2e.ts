@@ -2,7 +2,7 @@
 // login for a seller of one shop, who sells there only until removed; a shop of another business is refused.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { memberPage, siteCall, withToken } from './helpers';
+import { siteCall, withToken } from './helpers';
 
 async function openBusiness(page: Page) {
   await page.goto('/');
@@ -99,11 +99,18 @@ test('the owner adds a seller of one shop with a PIN, who sells there only until
   const row = page.getByTestId(/^member-row-\d+$/).filter({ hasText: 'Nara Tenwick' });
   await expect(row).toContainText('Employee · Riverside Shop · PIN set');
 
-  // The new login on a phone of its own: the till of its one shop only.
-  const seller = await memberPage(browser, site.url, await site.token('brn.nara', 'counter-123'));
-  await seller.goto('/');
-  await expect(seller.getByTestId('welcome-screen')).toBeVisible();
-  await seller.goto('/till');
+  // The new login signs in on a phone of its own, and gets the till of its one shop only.
+  const phone = await browser.newContext({ baseURL: site.url });
+  await phone.route(
+    (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
+    (route) => route.abort('internetdisconnected'),
+  );
+  const seller = await phone.newPage();
+  await seller.goto('/login?next=%2Ftill');
+  await seller.getByTestId('login-username').fill('brn.nara');
+  await seller.getByTestId('login-password').fill('counter-123');
+  await seller.getByTestId('login-password').press('Enter');
+  await expect(seller).toHaveURL(/\/till$/);
   await expect(seller.getByTestId('till-grid')).toBeVisible();
   await expect(seller.getByRole('radio', { name: 'Night Market Stall' })).toHaveCount(0);
   await expect(seller.getByTestId('till-tile-109')).toHaveCount(0);
@@ -127,7 +134,7 @@ test('the owner adds a seller of one shop with a PIN, who sells there only until
   await seller.getByTestId('receipt-new-sale').click();
   await seller.getByRole('button', { name: 'Sales' }).click();
   expect((await refused).status()).toBe(401);
-  await seller.context().close();
+  await phone.close();
 });
 
 test('a shop of another business is refused with its reason, and the typed link stays', async ({

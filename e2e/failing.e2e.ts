@@ -22,61 +22,85 @@ const afterWelcome = async (page: Page) => {
   await page.getByTestId('bottom-nav-home').click();
 };
 
-async function ids(url: string, token: string) {
+type Ids = { listing: number; mine: number; shop: string };
+
+async function ids(url: string, token: string): Promise<Ids> {
   const feed = await siteCall(url, 'home');
   const listing = Number(((feed.fresh as Reply[])[0] as Reply).id);
   const mine = await siteCall(url, 'mylistings', token);
   const items = (mine.items as Reply[]) ?? [];
-  return { listing, mine: items.length ? Number(items[0].id) : listing };
+  const followed = await siteCall(url, 'favorite-shops', token);
+  const shop = String(((followed.items as Reply[])[0] as Reply).slug);
+  return { listing, mine: items.length ? Number(items[0].id) : listing, shop };
 }
 
-function roads(id: { listing: number; mine: number }): Road[] {
+const goto = (path: string) => async (p: Page) => void (await p.goto(path));
+
+function roads(id: Ids): Road[] {
   return [
     { screen: 'Home', route: 'home', open: (p) => afterWelcome(p), content: 'home-feed' },
     {
       screen: 'Search results',
       route: 'listings',
-      open: async (p) => void (await p.goto('/results?region=0')),
+      open: goto('/results?region=0'),
       content: 'search-results',
     },
     {
       screen: 'Listing page',
       route: `listings/${id.listing}`,
-      open: async (p) => void (await p.goto(`/listing/${id.listing}`)),
+      open: goto(`/listing/${id.listing}`),
       content: 'listing-page',
     },
     {
       screen: 'Categories',
       route: 'categories',
-      open: async (p) => void (await p.goto('/categories')),
+      open: goto('/categories'),
       content: 'category-grid',
     },
     {
       screen: 'Favourites',
       route: 'favorites',
-      open: async (p) => void (await p.goto('/favorites')),
+      open: goto('/favorites'),
       content: 'favorites-list',
       signedIn: true,
     },
     {
       screen: 'My listings',
       route: 'mylistings',
-      open: async (p) => void (await p.goto('/my-listings')),
+      open: goto('/my-listings'),
       content: 'my-listings-list',
       signedIn: true,
     },
     {
       screen: 'Listing editor',
       route: `mylistings/${id.mine}`,
-      open: async (p) => void (await p.goto(`/listing-edit/${id.mine}`)),
+      open: goto(`/listing-edit/${id.mine}`),
       content: 'listing-edit',
+      signedIn: true,
+    },
+    { screen: 'Shop page', route: `shops/${id.shop}`, open: goto(`/shop/${id.shop}`), content: 'shop-page' },
+    { screen: 'Members directory', route: 'members', open: goto('/members'), content: 'members-list' },
+    {
+      screen: 'Stays search results',
+      route: 'booking/search',
+      open: goto('/booking/results?dest=Phuket'),
+      content: 'results-count',
+    },
+    { screen: 'Trips', route: 'booking/trips', open: goto('/trips'), content: 'trips-list', signedIn: true },
+    { screen: 'World Guide', route: 'guide', open: goto('/guide'), content: 'guide-screen' },
+    { screen: 'Till', route: 'pos/till', open: goto('/till'), content: 'till-search', signedIn: true },
+    {
+      screen: 'Seller orders',
+      route: 'orders',
+      open: goto('/dash/orders'),
+      content: 'orders-list',
       signedIn: true,
     },
   ];
 }
 
 // The seeded world is the same for every test, so the ids can be read once before the tests are made.
-const ROAD_NAMES = roads({ listing: 0, mine: 0 }).map((r) => r.screen);
+const ROAD_NAMES = roads({ listing: 0, mine: 0, shop: '' }).map((r) => r.screen);
 
 for (const name of ROAD_NAMES) {
   test(`${name}: a failing route shows the error view, and "Try again" recovers`, async ({

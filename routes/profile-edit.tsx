@@ -11,7 +11,8 @@ import { useRegionSearch } from '../marketplace/where/hooks';
 import { useAuth } from '../services/auth';
 import { f } from '../ui/form';
 import { Icon } from '../ui/Icon';
-import { Button, EmptyState, ErrorState, Loading } from '../ui/kit';
+import { Button, EmptyState, Loading } from '../ui/kit';
+import { ErrorScreen } from '../ui/ScreenState';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
@@ -42,7 +43,9 @@ export default function ProfileEdit() {
   }
   if (!profile) {
     if (query.loading) return <Loading />;
-    return <ErrorState code={query.error ?? 'error'} onRetry={() => void query.reload()} />;
+    return (
+      <ErrorScreen title="My profile" code={query.error ?? 'error'} onRetry={() => void query.reload()} />
+    );
   }
 
   const shown = editor.photo ?? profile.avatar;

@@ -3,16 +3,17 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { readMyShop } from '../shops/edit/myShop';
 import { EditorSections } from '../shops/edit/sections';
 import { useShopEditor } from '../shops/edit/useShopEditor';
 import { useAuth } from '../services/auth';
-import { list, rec, str } from '../services/read';
+import { rec, uniqueTexts } from '../services/read';
 import { useApi } from '../services/useApi';
 import { f } from '../ui/form';
 import { Icon } from '../ui/Icon';
 import { Button, EmptyState, Loading } from '../ui/kit';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { ScreenState } from '../ui/ScreenState';
+import { ErrorScreen } from '../ui/ScreenState';
 import { Text } from '../ui/Text';
 import { colors, fonts, radius, space } from '../ui/theme';
 
@@ -27,7 +28,7 @@ export default function ShopEdit() {
   const editor = useShopEditor();
   const reply = rec(query.data);
   const record = reply?.shop;
-  const currencies = useMemo(() => list(reply?.currencies).map(str).filter(Boolean), [reply]);
+  const currencies = useMemo(() => uniqueTexts(reply?.currencies), [reply]);
 
   const { hold } = editor;
   useEffect(() => {
@@ -42,11 +43,11 @@ export default function ShopEdit() {
     );
   }
   if (!reply) {
-    return (
+    return query.error && !query.loading ? (
+      <ErrorScreen title="My shop" code={query.error} onRetry={() => void query.reload()} />
+    ) : (
       <View style={styles.screen}>
-        <ScreenState state={query} onRetry={() => void query.reload()}>
-          {null}
-        </ScreenState>
+        <Loading />
       </View>
     );
   }
@@ -61,6 +62,10 @@ export default function ShopEdit() {
     );
   }
   const shop = editor.held;
+  // A shop the editor cannot read is a bad answer, not one to wait for.
+  if (!shop && !readMyShop(record)) {
+    return <ErrorScreen title="My shop" code="bad_response" onRetry={() => void query.reload()} />;
+  }
   if (!shop) {
     return (
       <View style={styles.screen}>

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { FIRST_CURRENCIES, matchCountries, openFailure, openProblems } from '../shops/edit/openShop';
 import { api, type FieldErrors } from '../services/api';
 import { useAuth } from '../services/auth';
-import { list, rec, str } from '../services/read';
+import { rec, str, uniqueTexts } from '../services/read';
 import { useApi } from '../services/useApi';
 import { Chips, f, Field } from '../ui/form';
 import { Icon } from '../ui/Icon';
@@ -20,8 +20,8 @@ export default function ShopOpen() {
   const { user, refresh } = useAuth();
   const query = useApi(user ? 'myshop' : null);
   const reply = rec(query.data);
-  const countries = useMemo(() => list(reply?.countries).map(str).filter(Boolean), [reply]);
-  const allCurrencies = useMemo(() => list(reply?.currencies).map(str).filter(Boolean), [reply]);
+  const countries = useMemo(() => uniqueTexts(reply?.countries), [reply]);
+  const allCurrencies = useMemo(() => uniqueTexts(reply?.currencies), [reply]);
 
   const [name, setName] = useState('');
   const [search, setSearch] = useState('');

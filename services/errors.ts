@@ -16,6 +16,14 @@ const COMMON: ReadonlyMap<string, string> = new Map([
   ['not_found', 'This page no longer exists.'],
 ]);
 
+/**
+ * The site's own message of a refusal; empty for anything else. A failure that never had the site's
+ * answer (no connection, a reply that is not JSON) carries a technical detail, which is not for users.
+ */
+export function serverMessage(e: unknown): string {
+  return e instanceof ApiError && e.code !== 'network' && e.code !== 'bad_response' ? e.detail : '';
+}
+
 /** A failure's short code: an API error's own, "error" for anything else. */
 export function errorCode(e: unknown): string {
   return e instanceof ApiError ? e.code : 'error';

@@ -17,6 +17,14 @@ export function str(v: unknown): string {
   return '';
 }
 
+/**
+ * A list of codes or names (currencies, payment methods, amenities): its texts, each once, the empty ones
+ * left out. Each is a chip or a choice keyed by its text, so a repeat would only draw it twice.
+ */
+export function uniqueTexts(v: unknown): string[] {
+  return [...new Set(list(v).map(str).filter(Boolean))];
+}
+
 /** Text only when it is text (a number is not a name); `fallback` otherwise. */
 export function text(v: unknown, fallback = ''): string {
   return typeof v === 'string' ? v : fallback;

@@ -1,5 +1,5 @@
 // The host's side: the overview, the reservation tabs and rows, the actions a host may take, and their texts.
-import { flag, list, num, rec, recordId, str, type Rec } from '../services/read';
+import { uniqueTexts, flag, list, num, rec, recordId, str, type Rec } from '../services/read';
 import { money, unitWord } from './booking';
 import { readFacts, type BookingFacts } from './bookingFacts';
 import { shortDate } from './shortDate';
@@ -30,7 +30,7 @@ export function readReservation(v: unknown): HostReservation | null {
     hold: str(r.hold),
     payReported: flag(r.pay_reported),
     synced: flag(r.synced),
-    actions: list(r.actions).filter((a): a is string => typeof a === 'string'),
+    actions: uniqueTexts(r.actions),
     guest: str(r.guest),
     email: str(r.email),
     note: str(r.note),

@@ -1,6 +1,6 @@
 // The property page's reading of its reply and its rules: which units show, nights or days, the group
 // from the route, the photo pager, the calendar's currency symbol, and what "Choose" passes on.
-import { flag, list, num, rec, recordId, str } from '../services/read';
+import { uniqueTexts, flag, list, num, rec, recordId, str } from '../services/read';
 
 export type StayProperty = {
   name: string;
@@ -86,7 +86,7 @@ function readUnit(v: unknown): BookingUnit | null {
     view: str(r.view),
     size: num(r.size),
     capMax: num(r.cap_max),
-    amenities: texts(r.amenities),
+    amenities: uniqueTexts(r.amenities),
     details: str(r.description) || str(r.intro),
     price: num(r.price),
     currency: str(r.currency).toUpperCase(),
@@ -116,7 +116,7 @@ export function readPropertyPage(reply: unknown): { property: StayProperty; unit
       address: str(p.address),
       checkin: str(p.checkin),
       checkout: str(p.checkout),
-      amenities: texts(p.amenities),
+      amenities: uniqueTexts(p.amenities),
       rules: str(p.rules),
     },
     units: list(r?.units).flatMap((v) => {

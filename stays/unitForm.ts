@@ -82,24 +82,29 @@ export type EditPlan = {
   inclusions: string;
 };
 
+/** The rate plans a unit can have: the site takes at most this many in one save. */
+export const MAX_PLANS = 10;
+
 export function readPlans(v: unknown): EditPlan[] {
-  return list(v).flatMap((x) => {
-    const r = rec(x);
-    if (!r) return [];
-    return [
-      {
-        extra: r,
-        name: str(r.name),
-        pricePct: str(r.price_pct) || '0',
-        promoPct: num(r.promo_pct),
-        promoLabel: str(r.promo_label),
-        cancelPolicy: str(r.cancel_policy),
-        payment: str(r.payment) || 'property',
-        breakfast: flag(r.breakfast),
-        inclusions: str(r.inclusions),
-      },
-    ];
-  });
+  return list(v)
+    .slice(0, MAX_PLANS)
+    .flatMap((x) => {
+      const r = rec(x);
+      if (!r) return [];
+      return [
+        {
+          extra: r,
+          name: str(r.name),
+          pricePct: str(r.price_pct) || '0',
+          promoPct: num(r.promo_pct),
+          promoLabel: str(r.promo_label),
+          cancelPolicy: str(r.cancel_policy),
+          payment: str(r.payment) || 'property',
+          breakfast: flag(r.breakfast),
+          inclusions: str(r.inclusions),
+        },
+      ];
+    });
 }
 
 export function planBody(p: EditPlan): Rec {

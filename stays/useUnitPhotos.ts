@@ -1,6 +1,7 @@
 // The unit editor's photos: they live on the unit's listing and go through the listing photo routes,
 // one picture at a time, the unit loaded again after each.
-import { api, ApiError } from '../services/api';
+import { api } from '../services/api';
+import { serverMessage } from '../services/errors';
 import { Alert } from '../services/i18n';
 import { list, rec, recordId, str, type Rec } from '../services/read';
 import { photoBase64, pickPhotos } from '../ui/photos';
@@ -33,7 +34,7 @@ export function useUnitPhotos({ itemId, photos, reload, setBusy, fail }: Deps) {
       await api(route, { method: 'POST', body });
       await reload();
     } catch (e) {
-      fail(e instanceof ApiError && e.detail ? e.detail : PHOTO_FAILED);
+      fail(serverMessage(e) || PHOTO_FAILED);
     } finally {
       setBusy('');
     }

@@ -6,7 +6,8 @@ export type Reply = Answer | ((q: Record<string, string>, req: Sent) => Answer |
 
 /**
  * Routes are keyed by the `r` parameter ("listings"), or by method and route ("POST listings") where a
- * route answers each method apart. A route the table does not hold answers 404 `not_found`.
+ * route answers each method apart; a script beside the endpoint by its file name
+ * ("cvn_cat_suggest.php"). A route the table does not hold answers 404 `not_found`.
  */
 export type Routes = Record<string, Reply>;
 
@@ -18,7 +19,8 @@ export function fakeSite(initial: Routes = {}) {
 
   const fetch = mockFetch(async (req) => {
     const q = query(req.url);
-    const route = q.r ?? '';
+    // The endpoint's routes by their `r`; a script of its own (the category suggestions) by its name.
+    const route = q.r ?? new URL(req.url).pathname.split('/').pop() ?? '';
     const gate = held.get(route);
     if (gate) await gate.promise;
     const reply = routes.get(`${req.method} ${route}`) ?? routes.get(route);

@@ -1,5 +1,5 @@
 // The till's records as the site sends them, read field by field: a missing or odd field gets a default.
-import { flag, list, num, rec, str } from '../services/read';
+import { uniqueTexts, flag, list, num, rec, str } from '../services/read';
 
 export type TillShop = { id: number; name: string };
 
@@ -79,8 +79,6 @@ function numOrNull(v: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-const texts = (v: unknown): string[] => list(v).map(str).filter(Boolean);
-
 export function readSettings(v: unknown): TillSettings {
   const r = rec(v) ?? {};
   return {
@@ -93,8 +91,8 @@ export function readSettings(v: unknown): TillSettings {
     vat: flag(r.vat),
     vat_rate: num(r.vat_rate),
     prices_incl_vat: flag(r.prices_incl_vat),
-    methods: texts(r.methods),
-    missing: texts(r.missing),
+    methods: uniqueTexts(r.methods),
+    missing: uniqueTexts(r.missing),
     bank: str(r.bank),
     paypal_email: str(r.paypal_email),
     can_refund: flag(r.can_refund),

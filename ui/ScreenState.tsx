@@ -1,8 +1,12 @@
 // The four states of a screen that loads: a spinner on the first load, the error with "Try again" when
 // nothing is held, the empty view when the answer holds nothing, and the content. One loader's state
 // (the `useApi` answer fits as it is) decides which shows.
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { EmptyState, ErrorState, Loading, type EmptyStateProps } from './kit';
+import { ScreenHeader } from './ScreenHeader';
+import { colors } from './theme';
 
 /** What a loader knows: the held answer (null until one came), the last failure's code, whether it is asking. */
 export type LoaderState = { data: unknown; error: string | null; loading: boolean };
@@ -46,3 +50,30 @@ export function ScreenState({ state, onRetry, isEmpty = false, empty, children }
       return <>{typeof children === 'function' ? children() : children}</>;
   }
 }
+
+export type ErrorScreenProps = {
+  /** The screen's title in its header. */
+  title: string;
+  code: string | null | undefined;
+  onRetry?: () => void;
+  /** Where Back leads when there is nothing to go back to. */
+  fallback?: Href;
+  onBack?: () => void;
+};
+
+/**
+ * A screen whose load failed, for screens whose own header is part of their content: a plain header with
+ * Back over the error view, so a screen opened from a link keeps its way out.
+ */
+export function ErrorScreen({ title, code, onRetry, fallback, onBack }: ErrorScreenProps) {
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title={title} fallback={fallback} onBack={onBack} />
+      <ErrorState code={code} onRetry={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+});

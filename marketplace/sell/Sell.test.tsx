@@ -7,24 +7,9 @@ import Sell from '../../routes/(tabs)/sell';
 import { setToken } from '../../services/api';
 import { AuthProvider, useAuth } from '../../services/auth';
 import { mockFetch, query, type Answer, type Sent } from '../../tests/fetchMock';
+import { mockPhotos } from '../../tests/photoMock';
 
-const mockPhotos = {
-  picks: [] as string[][],
-  limits: [] as number[],
-  encoded: [] as [string, number, number][],
-  failOn: null as string | null,
-};
-jest.mock('../../platform/photos', () => ({
-  askPhotoPermission: async () => true,
-  choosePhotos: async (pick: { limit: number }) => {
-    mockPhotos.limits.push(pick.limit);
-    return (mockPhotos.picks.shift() ?? []).slice(0, pick.limit);
-  },
-  encodeJpeg: async (uri: string, width: number, quality: number) => {
-    mockPhotos.encoded.push([uri, width, quality]);
-    return { base64: uri === mockPhotos.failOn ? undefined : `b64:${uri}`, width, height: width };
-  },
-}));
+jest.mock('../../platform/photos', () => jest.requireActual('../../tests/photoMock').photoLayer);
 
 const mockPosition = { granted: true };
 jest.mock('../../platform/location', () => ({
@@ -141,10 +126,7 @@ async function fillForm() {
 
 beforeEach(async () => {
   await setToken('tok');
-  mockPhotos.picks = [];
-  mockPhotos.limits = [];
-  mockPhotos.encoded = [];
-  mockPhotos.failOn = null;
+  mockPhotos.reset();
   mockPosition.granted = true;
   mockAlerts.length = 0;
 });

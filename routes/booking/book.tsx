@@ -3,7 +3,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { api, ApiError } from '../../services/api';
+import { api } from '../../services/api';
+import { serverMessage } from '../../services/errors';
 import { useAuth } from '../../services/auth';
 import { slugParam } from '../../services/params';
 import { rec } from '../../services/read';
@@ -67,7 +68,7 @@ export default function BookingRecap() {
       else router.replace('/trips');
     } catch (e) {
       if (!stillShown()) return;
-      setError(e instanceof ApiError && e.detail ? e.detail : NOT_BOOKABLE);
+      setError(serverMessage(e) || NOT_BOOKABLE);
     } finally {
       setBusy(false);
     }

@@ -7,7 +7,8 @@ import { guideKeyParam, readCountryReply } from '../../community/guide';
 import { CostBox, EmergencyBox, GuideRow, TopicCard } from '../../community/GuideParts';
 import { useApi } from '../../services/useApi';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
-import { ErrorState, IconButton, Loading } from '../../ui/kit';
+import { IconButton, Loading } from '../../ui/kit';
+import { ErrorScreen } from '../../ui/ScreenState';
 import { Text } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
 
@@ -25,7 +26,12 @@ export default function GuideCountryScreen() {
   if (!reply) {
     if (key && query.loading) return <Loading />;
     return (
-      <ErrorState code={key ? (query.error ?? 'error') : 'not_found'} onRetry={() => void query.reload()} />
+      <ErrorScreen
+        title="World Guide"
+        code={key ? (query.error ?? 'error') : 'not_found'}
+        onRetry={() => void query.reload()}
+        onBack={back}
+      />
     );
   }
   const { country, sections, popular } = reply;

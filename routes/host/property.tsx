@@ -10,6 +10,7 @@ import {
   lastKnownPosition,
 } from '../../platform/location';
 import { api, ApiError, type FieldErrors } from '../../services/api';
+import { serverMessage } from '../../services/errors';
 import { Alert } from '../../services/i18n';
 import { list, rec } from '../../services/read';
 import { useApi } from '../../services/useApi';
@@ -155,7 +156,7 @@ export default function HostPropertyScreen() {
         const shown: FieldErrors = {};
         for (const k of SHOWN_FIELDS) if (e.fields?.[k]) shown[k] = e.fields[k];
         setErrors(shown);
-        setBar(e.detail || SAVE_FAILED);
+        setBar(serverMessage(e) || SAVE_FAILED);
       } else setBar(SAVE_FAILED);
     } finally {
       setBusy('');

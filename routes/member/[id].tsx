@@ -10,7 +10,8 @@ import { useAuth } from '../../services/auth';
 import { idParam } from '../../services/params';
 import { useApi } from '../../services/useApi';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
-import { ErrorState, Loading } from '../../ui/kit';
+import { Loading } from '../../ui/kit';
+import { ErrorScreen } from '../../ui/ScreenState';
 import { Text } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
 
@@ -30,7 +31,7 @@ export default function MemberProfile() {
   if (!m) {
     if (id && query.loading) return <Loading />;
     const code = !id ? 'not_found' : (query.error ?? 'error');
-    return <ErrorState code={code} onRetry={() => void query.reload()} />;
+    return <ErrorScreen title="Community" code={code} onRetry={() => void query.reload()} onBack={back} />;
   }
 
   const own = isOwnProfile(user?.id, m.id);

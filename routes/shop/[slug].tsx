@@ -34,9 +34,10 @@ import { useAuth } from '../../services/auth';
 import { useApi } from '../../services/useApi';
 import { useFavoriteToggle } from '../../services/useFavoriteToggle';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
-import { EmptyState, ErrorState, Loading } from '../../ui/kit';
+import { EmptyState, Loading } from '../../ui/kit';
 import { PhotoViewer } from '../../ui/PhotoViewer';
 import { useGoBack } from '../../ui/ScreenHeader';
+import { ErrorScreen } from '../../ui/ScreenState';
 import { colors } from '../../ui/theme';
 
 type Row =
@@ -110,16 +111,16 @@ export default function ShopScreen() {
 
   if (!slug || !page) {
     const failed = !slug || (!query.loading && (!!query.error || !!query.data));
-    return (
+    return failed ? (
+      <ErrorScreen
+        title="Shop"
+        code={!slug ? 'not_found' : (query.error ?? 'error')}
+        onRetry={slug ? () => void query.reload() : undefined}
+        onBack={back}
+      />
+    ) : (
       <View style={styles.screen}>
-        {failed ? (
-          <ErrorState
-            code={!slug ? 'not_found' : (query.error ?? 'error')}
-            onRetry={slug ? () => void query.reload() : undefined}
-          />
-        ) : (
-          <Loading />
-        )}
+        <Loading />
       </View>
     );
   }

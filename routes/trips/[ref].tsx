@@ -3,7 +3,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { api, ApiError } from '../../services/api';
+import { api } from '../../services/api';
+import { serverMessage } from '../../services/errors';
 import { Alert, useI18n } from '../../services/i18n';
 import { slugParam } from '../../services/params';
 import { rec } from '../../services/read';
@@ -75,7 +76,7 @@ export default function TripScreen() {
       else void query.reload();
       setInfo('The booking is cancelled and the dates are free again.');
     } catch (e) {
-      setInfo(e instanceof ApiError && e.detail ? e.detail : NOT_AVAILABLE);
+      setInfo(serverMessage(e) || NOT_AVAILABLE);
     } finally {
       setRunning('');
     }

@@ -1,7 +1,8 @@
 // Hostile variants of a reply: each field removed, nulled or of another type in turn, long and unsafe
 // texts, names every object has as keys and values, odd ids, and empty and very long lists. Lists are
 // walked through their first entry, which stands for all of them.
-export type Variant = { label: string; reply: unknown };
+// A variant is made only when its case runs, so a shard holds none of the other shards' replies.
+export type Variant = { label: string; make: () => unknown };
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type Path = (string | number)[];
@@ -64,32 +65,32 @@ const name = (path: Path) => (path.length ? path.join('.') : 'the reply');
 export function variants(reply: unknown): Variant[] {
   const root = clone(reply) as Json;
   const out: Variant[] = [];
-  const add = (label: string, value: Json) => out.push({ label, reply: value });
+  const add = (label: string, make: () => Json) => out.push({ label, make });
 
   const visit = (v: Json, path: Path, depth: number) => {
     const here = name(path);
     if (path.length > 0) {
-      add(`${here} removed`, withAt(root, path, REMOVE));
-      add(`${here} null`, withAt(root, path, null));
+      add(`${here} removed`, () => withAt(root, path, REMOVE));
+      add(`${here} null`, () => withAt(root, path, null));
       for (const s of swapped(v))
-        add(`${here} as ${Array.isArray(s) ? 'a list' : typeof s}`, withAt(root, path, s));
+        add(`${here} as ${Array.isArray(s) ? 'a list' : typeof s}`, () => withAt(root, path, s));
     }
     if (typeof v === 'string') {
-      add(`${here} 200 KB long`, withAt(root, path, LONG_TEXT));
-      add(`${here} with markup and control characters`, withAt(root, path, UNSAFE_TEXT));
-      for (const p of PROTO_NAMES) add(`${here} = "${p}"`, withAt(root, path, p));
+      add(`${here} 200 KB long`, () => withAt(root, path, LONG_TEXT));
+      add(`${here} with markup and control characters`, () => withAt(root, path, UNSAFE_TEXT));
+      for (const p of PROTO_NAMES) add(`${here} = "${p}"`, () => withAt(root, path, p));
     }
     if (isIdKey(path[path.length - 1] ?? '') && (typeof v === 'number' || typeof v === 'string')) {
-      for (const id of ODD_IDS) add(`${here} = ${id}`, withAt(root, path, id));
+      for (const id of ODD_IDS) add(`${here} = ${id}`, () => withAt(root, path, id));
     }
     if (Array.isArray(v)) {
       if (v.length > 0) {
-        add(`${here} empty`, withAt(root, path, []));
-        add(`${here} of ${LONG_LIST} entries`, withAt(root, path, longList(v)));
+        add(`${here} empty`, () => withAt(root, path, []));
+        add(`${here} of ${LONG_LIST} entries`, () => withAt(root, path, longList(v)));
         if (depth < MAX_DEPTH) visit(v[0], [...path, 0], depth + 1);
       }
     } else if (isRecord(v)) {
-      add(`${here} with prototype names as keys`, withAt(root, path, withProtoKeys(v)));
+      add(`${here} with prototype names as keys`, () => withAt(root, path, withProtoKeys(v)));
       if (depth < MAX_DEPTH)
         for (const [k, child] of Object.entries(v)) visit(child, [...path, k], depth + 1);
     }

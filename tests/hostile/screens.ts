@@ -1,12 +1,12 @@
 // Every screen that loads data, with the stand-in site's routes it loads. The hostile-reply table draws
 // each one with the site's real reply, then with that reply made hostile in every way of `variants`.
 //
-// A new screen joins with one row: its route files (keyed as under routes/), the address it opens at,
-// the site routes whose replies it draws (the first one is the one varied; list the others it needs to
-// draw at all), whether it needs a signed-in member, and its way out ("back" when it has a Back button,
-// "tabs" when it is a tab). Ids in addresses come from the seeded world through `seed`.
-import type { ComponentType } from 'react';
-import TabLayout from '../../routes/(tabs)/_layout';
+// A new screen joins with one row (see row.ts): its route files (keyed as under routes/), the address
+// it opens at, the site routes whose replies it draws (the first one is the one varied; list the
+// others it needs to draw at all), who is signed in, and its way out ("back" when it has a Back
+// button, "tabs" when it is a tab). Ids in addresses come from the seeded world through `seed`.
+// The marketplace and the shell are here; the other areas' rows are in areaScreens.ts and
+// staysTillScreens.ts.
 import Account from '../../routes/(tabs)/account';
 import Home from '../../routes/(tabs)/index';
 import SearchTab from '../../routes/(tabs)/search';
@@ -18,48 +18,20 @@ import MyListings from '../../routes/my-listings';
 import Results from '../../routes/results';
 import Welcome from '../../routes/welcome';
 import Where from '../../routes/where';
-import { TABS } from '../../ui/tabs';
-import { demoMember, seededWorld } from './siteReplies';
+import { areaRows } from './areaScreens';
+import { tabs, type ScreenRow } from './row';
+import { seed, type Ids } from './seed';
+import { staysTillRows } from './staysTillScreens';
 
-export type SiteLoad = { route: string; query?: Record<string, string> };
-
-export type ScreenRow = {
-  name: string;
-  routes: Record<string, ComponentType>;
-  url: string;
-  /** What the screen loads; the first is the reply that is varied. */
-  loads: SiteLoad[];
-  signedIn?: boolean;
-  exit: 'back' | 'tabs' | 'none';
-};
-
-const Elsewhere = () => null;
-
-/** A tab screen under the real tab layout, the other tabs standing in as empty screens. */
-const tabs = (key: string, screen: ComponentType): Record<string, ComponentType> => ({
-  '(tabs)/_layout': TabLayout,
-  ...Object.fromEntries(TABS.map((t) => [`(tabs)/${t.screen}`, Elsewhere])),
-  [`(tabs)/${key}`]: screen,
-});
-
-/** Ids of the seeded world that addresses name. */
-export function seed() {
-  const w = seededWorld();
-  const me = demoMember().id;
-  const live = w.market.listings.filter((l) => l.status === 'live');
-  const othersListing = live.find((l) => l.sellerId !== me && l.photos.length > 0) ?? live[0];
-  const mine = live.find((l) => l.sellerId === me) ?? live[0];
-  const topCategory = w.categories.find((c) => c.parentId === null)!;
-  return {
-    listing: othersListing.id,
-    myListing: mine.id,
-    myCategory: mine.catId,
-    topCategory: topCategory.id,
-  };
-}
+export type { ScreenRow } from './row';
+export { seed } from './seed';
 
 export function screenRows(): ScreenRow[] {
   const ids = seed();
+  return [...marketRows(ids), ...areaRows(ids), ...staysTillRows(ids)];
+}
+
+function marketRows(ids: Ids): ScreenRow[] {
   return [
     { name: 'Home', routes: tabs('index', Home), url: '/', loads: [{ route: 'home' }], exit: 'tabs' },
     {

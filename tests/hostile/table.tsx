@@ -9,7 +9,7 @@ import { fakeSite, type Routes } from '../fakeSite';
 import { renderScreen } from '../screen';
 import { variants } from './mutate';
 import { screenRows, type ScreenRow } from './screens';
-import { demoMember, siteReply } from './siteReplies';
+import { siteReply } from './siteReplies';
 
 /** Text that only a reader gone wrong would show. */
 const INTERNALS = /\[object |\bfunction\b|\[native code\]|=>|\bNaN\b|\bundefined\b|\bnull\b/;
@@ -30,9 +30,8 @@ function shownTexts(node: unknown, out: string[] = []): string[] {
 
 /** The site's real answers to what the row loads, and to what every screen asks at start. */
 function realRoutes(row: ScreenRow): Routes {
-  const me = row.signedIn ? demoMember() : null;
   const routes: Routes = {
-    me: { body: { user: me ? { id: me.id, name: me.name, email: me.email, username: me.username } : null } },
+    me: { body: siteReply('me', {}, row.signedIn) as object },
     currencies: { body: siteReply('currencies') as object },
     config: { body: siteReply('config') as object },
   };
@@ -43,6 +42,7 @@ function realRoutes(row: ScreenRow): Routes {
 
 async function draw(row: ScreenRow, reply: unknown) {
   session.welcomed = true;
+  row.prepare?.();
   await setToken(row.signedIn ? 'tok' : null);
   const varied = row.loads[0].route;
   const site = fakeSite({ ...realRoutes(row), [varied]: { body: reply as object } });
@@ -59,7 +59,8 @@ function expectWholeScreen(row: ScreenRow) {
   const texts = shownTexts(screen.toJSON());
   expect(texts.filter((t) => INTERNALS.test(t))).toEqual([]);
   if (row.exit === 'tabs') expect(screen.getByTestId('tab-index')).toBeTruthy();
-  if (row.exit === 'back') expect(screen.getAllByLabelText('Back').length).toBeGreaterThan(0);
+  const exit = row.exit === 'back' ? 'Back' : typeof row.exit === 'object' ? row.exit.label : null;
+  if (exit) expect(screen.getAllByLabelText(exit).length).toBeGreaterThan(0);
 }
 
 /**
@@ -68,25 +69,36 @@ function expectWholeScreen(row: ScreenRow) {
  */
 const CASE_MS = 60_000;
 
-/** Declares the cases of every `of`-th row, from row `shard`. */
-export function hostileTable(shard: number, of: number) {
-  const rows = screenRows().filter((_row, i) => i % of === shard);
-  describe.each(rows.map((row) => [row.name, row] as const))('%s', (_name, row) => {
+/** The shard files (shard*.test.tsx): more than a full run has workers, each a few hundred cases. */
+export const SHARDS = 24;
+
+/**
+ * The rows whose name holds HOSTILE_ROWS (a text, or several joined by "|"), or all of them: while
+ * mending one screen, `HOSTILE_ROWS=Trips npx jest tests/hostile/shard` runs only its cases.
+ */
+function chosenRows(): ScreenRow[] {
+  const wanted = (process.env.HOSTILE_ROWS ?? '').split('|').filter(Boolean);
+  const rows = screenRows();
+  return wanted.length ? rows.filter((r) => wanted.some((w: string) => r.name.includes(w))) : rows;
+}
+
+/**
+ * Declares this shard's cases: every `of`-th case of the whole table, counted over all rows from case
+ * `shard`, so each shard (a test file, which Jest gives a worker of its own) gets its part of every row.
+ */
+export function hostileTable(shard: number, of = SHARDS) {
+  let n = 0;
+  const mine = () => n++ % of === shard;
+  const rows = chosenRows().map((row) => {
     const real = siteReply(row.loads[0].route, row.loads[0].query, row.signedIn);
-
-    it(
-      'draws the real reply',
-      async () => {
-        await draw(row, real);
-        expectWholeScreen(row);
-      },
-      CASE_MS,
-    );
-
-    it.each(variants(real).map((v) => [v.label, v.reply] as const))(
+    const cases = [{ label: 'the real reply', make: () => real }, ...variants(real)].filter(mine);
+    return [row.name, row, cases] as const;
+  });
+  describe.each(rows.filter(([, , cases]) => cases.length > 0))('%s', (_name, row, cases) => {
+    it.each(cases.map((c) => [c.label, c] as const))(
       'draws with %s',
-      async (_label, reply) => {
-        await draw(row, reply);
+      async (_label, c) => {
+        await draw(row, c.make());
         expectWholeScreen(row);
       },
       CASE_MS,

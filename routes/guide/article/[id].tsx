@@ -9,7 +9,8 @@ import { WebView } from '../../../platform/webview';
 import { siteUrl } from '../../../services/config';
 import { idParam } from '../../../services/params';
 import { useApi } from '../../../services/useApi';
-import { ErrorState, IconButton, Loading } from '../../../ui/kit';
+import { IconButton, Loading } from '../../../ui/kit';
+import { ErrorScreen } from '../../../ui/ScreenState';
 import { ScreenHeader } from '../../../ui/ScreenHeader';
 import { colors } from '../../../ui/theme';
 
@@ -36,7 +37,12 @@ export default function GuideArticleScreen() {
   if (!reply) {
     if (id && query.loading) return <Loading />;
     return (
-      <ErrorState code={id ? (query.error ?? 'error') : 'not_found'} onRetry={() => void query.reload()} />
+      <ErrorScreen
+        title="Guides"
+        code={id ? (query.error ?? 'error') : 'not_found'}
+        onRetry={() => void query.reload()}
+        fallback="/guide"
+      />
     );
   }
   const { article } = reply;

@@ -5,7 +5,8 @@ import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openAddress } from '../../../platform/links';
-import { api, ApiError } from '../../../services/api';
+import { api } from '../../../services/api';
+import { serverMessage } from '../../../services/errors';
 import { Alert } from '../../../services/i18n';
 import { rec } from '../../../services/read';
 import { useApi } from '../../../services/useApi';
@@ -71,8 +72,7 @@ export default function HostBookingScreen() {
       const text = typeof reply.message === 'string' ? reply.message : '';
       setMessage(text ? { text, failed: false } : null);
     } catch (e) {
-      if (stillShown())
-        setMessage({ text: e instanceof ApiError && e.detail ? e.detail : NOT_AVAILABLE, failed: true });
+      if (stillShown()) setMessage({ text: serverMessage(e) || NOT_AVAILABLE, failed: true });
     } finally {
       setRunning('');
     }

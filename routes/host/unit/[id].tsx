@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, ApiError, type FieldErrors } from '../../../services/api';
+import { serverMessage } from '../../../services/errors';
 import { Alert } from '../../../services/i18n';
 import { idParam } from '../../../services/params';
 import { rec, recordId, str, type Rec } from '../../../services/read';
@@ -36,8 +37,7 @@ const SAVE_FAILED = 'Could not save. Please try again.';
 const NOT_AVAILABLE = 'This action is not available.';
 const UNIT_FIELDS = ['title', 'description', 'units', 'capacity', 'duration_min', 'base_price'];
 
-const failureText = (e: unknown, fallback: string) =>
-  e instanceof ApiError && e.detail ? e.detail : fallback;
+const failureText = (e: unknown, fallback: string) => serverMessage(e) || fallback;
 const asMode = (v: string): UnitMode => (v === 'day' || v === 'slot' ? v : 'night');
 
 export default function HostUnitScreen() {
