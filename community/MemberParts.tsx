@@ -20,6 +20,25 @@ export function Avatar({ uri, name, size }: { uri: string; name: string; size: n
   );
 }
 
+// A row's lines each have a known height, so a row's height follows from which lines it shows.
+const ROW_PAD = 14;
+const AVATAR = 54;
+const NAME_LINE = 22;
+const SMALL_LINE = 18;
+const ABOUT_LINE = 19;
+const ABOUT_TOP = 4;
+const LINE_GAP = 2;
+
+/** The height a MemberRow draws `m` at, for the directory's `rowHeight`. */
+export function memberRowHeight(m: CommunityMember): number {
+  let texts = NAME_LINE;
+  if (rowLine(m)) texts += LINE_GAP + SMALL_LINE;
+  if (m.languages.length > 0) texts += LINE_GAP + SMALL_LINE;
+  // Two lines of room for the about text, short or not.
+  if (m.about) texts += LINE_GAP + ABOUT_TOP + 2 * ABOUT_LINE;
+  return 2 * ROW_PAD + 2 + Math.max(AVATAR, texts);
+}
+
 export const MemberRow = memo(function MemberRow({
   m,
   onOpen,
@@ -32,10 +51,10 @@ export const MemberRow = memo(function MemberRow({
     <Pressable
       role="button"
       onPress={() => onOpen(m.id)}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.row, { height: memberRowHeight(m) }, pressed ? styles.pressed : null]}
       testID={`member-row-${m.id}`}
     >
-      <Avatar uri={m.avatar} name={m.name} size={54} />
+      <Avatar uri={m.avatar} name={m.name} size={AVATAR} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {m.name}
@@ -51,7 +70,7 @@ export const MemberRow = memo(function MemberRow({
           </Text>
         ) : null}
         {m.about ? (
-          <Text style={styles.about} numberOfLines={2}>
+          <Text style={[styles.about, styles.aboutBox]} numberOfLines={2}>
             {m.about}
           </Text>
         ) : null}
@@ -99,18 +118,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 14,
-    padding: 14,
+    padding: ROW_PAD,
     borderRadius: radius.card,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.line,
   },
   pressed: { opacity: 0.85 },
-  texts: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontFamily: fonts.bodyBold, fontSize: 16, color: colors.ink },
-  line: { fontFamily: fonts.bodyMedium, fontSize: 13.5, color: colors.ink2 },
-  languages: { fontFamily: fonts.body, fontSize: 13, color: colors.muted },
-  about: { fontFamily: fonts.body, fontSize: 13.5, lineHeight: 19, color: colors.ink2, marginTop: 4 },
+  texts: { flex: 1, minWidth: 0, gap: LINE_GAP, overflow: 'hidden' },
+  name: { fontFamily: fonts.bodyBold, fontSize: 16, lineHeight: NAME_LINE, color: colors.ink },
+  line: { fontFamily: fonts.bodyMedium, fontSize: 13.5, lineHeight: SMALL_LINE, color: colors.ink2 },
+  languages: { fontFamily: fonts.body, fontSize: 13, lineHeight: SMALL_LINE, color: colors.muted },
+  about: {
+    fontFamily: fonts.body,
+    fontSize: 13.5,
+    lineHeight: ABOUT_LINE,
+    color: colors.ink2,
+    marginTop: ABOUT_TOP,
+  },
+  aboutBox: { height: 2 * ABOUT_LINE },
   body: { maxHeight: 520 },
   actions: { flexDirection: 'row', gap: 10, paddingTop: 14 },
 });

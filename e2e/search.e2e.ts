@@ -73,7 +73,11 @@ test('searches a category by text, narrows by price and a field, sorts by price,
   await scrollToEnd(page);
   const last = await listings(site.url, { cat: '10', sort: 'price_asc', page: '2' });
   const lastId = last.items[last.items.length - 1].id;
-  await expect(page.getByTestId(`listing-card-${lastId}`)).toBeAttached();
+  // The list draws only a few screens past the one shown: the new page's last row comes on scrolling.
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(page.getByTestId(`listing-card-${lastId}`)).toBeAttached({ timeout: 500 });
+  }).toPass();
   await scrollToEnd(page);
   await quietFor(page, 300, 'a page past the last one');
   expect((await searches(site)).map((q) => q.page)).toEqual(['1', '1', '2']);

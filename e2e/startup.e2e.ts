@@ -12,7 +12,16 @@ const LATER = [
   ["the listing page's action bar", 'listing-message'],
   ["the Account tab's header", 'account-avatar'],
   ["the stays' booking calendar", 'booking/calendar/'],
+  ["the till's catalogue", 'till-grid'],
+  ["the till's basket", 'till-basket'],
+  ["the till's sales", 'sale-row-'],
+  ["the members directory's rows", 'member-row-'],
+  ["the World Guide's country blocks", 'guide-emergency'],
+  ["the business back office's rules", 'in_other_company'],
 ] as const;
+
+/** Markers of areas whose screens are still placeholders: not in the bundle yet, checked once they are. */
+const NOT_YET_BUILT = new Set<string>(['in_other_company']);
 
 test('the welcome screen draws before any other screen area code runs, and a screen runs it when shown', async ({
   page,
@@ -20,7 +29,9 @@ test('the welcome screen draws before any other screen area code runs, and a scr
   await page.addInitScript(
     (markers: readonly string[]) => {
       const ran = new Set<string>();
+      const defined = new Set<string>();
       (window as unknown as { __ranMarkers: Set<string> }).__ranMarkers = ran;
+      (window as unknown as { __definedMarkers: Set<string> }).__definedMarkers = defined;
       let define: ((...args: unknown[]) => unknown) | undefined;
       // The bundle's module table is filled through the global `__d`: each factory is wrapped to note
       // the markers its source holds when it runs.
@@ -32,6 +43,7 @@ test('the welcome screen draws before any other screen area code runs, and a scr
             if (typeof factory !== 'function') return real.call(this, factory, ...rest);
             const source = String(factory);
             const held = markers.filter((m) => source.includes(m));
+            for (const m of held) defined.add(m);
             const wrapped = function (this: unknown, ...args: unknown[]) {
               for (const m of held) ran.add(m);
               return (factory as (...a: unknown[]) => unknown).apply(this, args);
@@ -50,6 +62,15 @@ test('the welcome screen draws before any other screen area code runs, and a scr
   await expect(page.getByTestId('welcome-headline')).toBeVisible();
   const early = await ran();
   expect(LATER.filter(([, marker]) => early.includes(marker)).map(([what]) => what)).toEqual([]);
+  // Every marker stands in some module of the bundle, so none of the checks above passes by default.
+  const defined = await page.evaluate(() => [
+    ...(window as unknown as { __definedMarkers: Set<string> }).__definedMarkers,
+  ]);
+  expect(
+    LATER.filter(([, marker]) => !defined.includes(marker) && !NOT_YET_BUILT.has(marker)).map(
+      ([what]) => what,
+    ),
+  ).toEqual([]);
 
   // Shown, a screen runs its area's code.
   await page.getByTestId('bottom-nav-search').click();

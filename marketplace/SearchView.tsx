@@ -12,7 +12,7 @@ import { ListView } from '../ui/ListView';
 import { useGoBack } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { colors, fonts, textSize } from '../ui/theme';
-import { RowCard } from './cards';
+import { RowCard, useRowCardHeight } from './cards';
 import { useCategoryFields } from './fields';
 import { FiltersSheet } from './FiltersSheet';
 import { grouped } from './homeFeed';
@@ -99,6 +99,7 @@ export function SearchView({ stacked = false }: SearchViewProps) {
     },
   };
   const results = useSearchPages(query);
+  const rowHeight = useRowCardHeight();
   const fields = useCategoryFields(catNumber(route), 'search');
 
   const list = useRef<FlatList<ListingSummary>>(null);
@@ -234,15 +235,14 @@ export function SearchView({ stacked = false }: SearchViewProps) {
           testID="search-results"
           data={results.items}
           renderItem={renderRow}
+          rowHeight={rowHeight}
           header={header}
           empty={empty}
           paging={{ loadingMore: results.loading, onMore: results.loadMore, testID: 'search-loading' }}
           contentContainerStyle={[styles.content, { paddingBottom: stacked ? 100 : 20 }]}
           keyboardDismissMode={DISMISS_ON_DRAG}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={7}
+          initialNumToRender={8}
         />
       )}
 

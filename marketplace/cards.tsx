@@ -1,6 +1,7 @@
 // The two listing cards every list draws: GridCard (photo on top) and RowCard (photo at the left).
+// A RowCard has a known height (`useRowCardHeight`), so the long lists place their rows unmeasured.
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCurrency } from '../services/currency';
 import { Icon } from '../ui/Icon';
@@ -11,6 +12,7 @@ import {
   loadedSize,
   photoRatio,
   priceBlock,
+  type Approx,
   type ListingSummary,
   type Promo,
 } from './listingSummary';
@@ -50,22 +52,66 @@ function Thumb({ uri, style, fit }: { uri: string | null; style?: StyleProp<View
   );
 }
 
-function Price({ item, size }: { item: ListingSummary; size: number }) {
+// The row card's lines, each of one known height: the card's height follows from which of them it shows.
+const ROW_PAD = 10;
+const BODY_PAD = 2;
+const BODY_GAP = 3;
+const PRICE_LINE = 22;
+/** The converted amount and the auction's line, each shown only when it applies. */
+const SUB_LINE = 16;
+const TITLE_LINE = 19;
+const PLACE_LINE = 16;
+const FOOT = 24;
+/** A row card without the lines under the price: two title lines and the place are always kept room for. */
+const ROW_BASE = 2 * ROW_PAD + 2 * BODY_PAD + PRICE_LINE + 2 * TITLE_LINE + PLACE_LINE + FOOT + 3 * BODY_GAP;
+
+/** How many lines under the price the row card of `item` shows. */
+function subLines(item: ListingSummary, approx: Approx): number {
+  const block = priceBlock(item, approx);
+  return (block.approx ? 1 : 0) + (block.auction ? 1 : 0);
+}
+
+export function rowCardHeight(item: ListingSummary, approx: Approx): number {
+  return ROW_BASE + subLines(item, approx) * SUB_LINE;
+}
+
+/**
+ * The height a RowCard draws `item` at, for the list's `rowHeight`. It changes with the shown currency
+ * (the converted amount's line); each row's height is worked out once per currency.
+ */
+export function useRowCardHeight(): (item: ListingSummary) => number {
+  const { approx } = useCurrency();
+  return useMemo(() => rowCardHeights(approx), [approx]);
+}
+
+function rowCardHeights(approx: Approx): (item: ListingSummary) => number {
+  const seen = new WeakMap<ListingSummary, number>();
+  return (item) => {
+    let h = seen.get(item);
+    if (h === undefined) {
+      h = rowCardHeight(item, approx);
+      seen.set(item, h);
+    }
+    return h;
+  };
+}
+
+function Price({ item, size, row }: { item: ListingSummary; size: number; row?: boolean }) {
   const { approx } = useCurrency();
   // Worked out at each drawing: the countdown has no timer of its own.
   const block = priceBlock(item, approx);
   return (
     <View>
-      <Text style={[styles.price, { fontSize: size }]} numberOfLines={1}>
+      <Text style={[styles.price, { fontSize: size }, row ? styles.priceLine : null]} numberOfLines={1}>
         {block.main}
       </Text>
       {block.approx ? (
-        <Text style={styles.approx} numberOfLines={1}>
+        <Text style={[styles.approx, row ? styles.subLine : null]} numberOfLines={1}>
           {block.approx}
         </Text>
       ) : null}
       {block.auction ? (
-        <Text style={styles.auction} numberOfLines={1}>
+        <Text style={[styles.auction, row ? styles.subLine : null]} numberOfLines={1}>
           {block.auction}
         </Text>
       ) : null}
@@ -95,18 +141,26 @@ function useOpen(item: ListingSummary) {
   return () => router.push({ pathname: '/listing/[id]', params: { id: String(item.id) } });
 }
 
-/** Price, title and place: the lines both cards show under or beside the photo. */
-function CardLines({ item, priceSize }: { item: ListingSummary; priceSize: number }) {
+/**
+ * Price, title and place: the lines both cards show under or beside the photo. In the row card every
+ * line has its fixed height, and the title and the place keep their room when shorter or missing.
+ */
+function CardLines({ item, priceSize, row }: { item: ListingSummary; priceSize: number; row?: boolean }) {
   return (
     <>
-      <Price item={item} size={priceSize} />
-      <Text style={[styles.title, item.promo?.bold ? styles.titleBold : null]} numberOfLines={2}>
+      <Price item={item} size={priceSize} row={row} />
+      <Text
+        style={[styles.title, item.promo?.bold ? styles.titleBold : null, row ? styles.titleBox : null]}
+        numberOfLines={2}
+      >
         {item.title}
       </Text>
       {item.location ? (
-        <Text style={styles.location} numberOfLines={1}>
+        <Text style={[styles.location, row ? styles.placeLine : null]} numberOfLines={1}>
           {item.location}
         </Text>
+      ) : row ? (
+        <View style={styles.placeLine} />
       ) : null}
     </>
   );
@@ -147,6 +201,8 @@ function GridCardView({ item, fill = false }: { item: ListingSummary; fill?: boo
 
 function RowCardView({ item }: { item: ListingSummary }) {
   const open = useOpen(item);
+  const { approx } = useCurrency();
+  const height = rowCardHeight(item, approx);
   return (
     <Pressable
       accessibilityRole="link"
@@ -156,6 +212,7 @@ function RowCardView({ item }: { item: ListingSummary }) {
       style={({ pressed }) => [
         styles.card,
         styles.row,
+        { height },
         boostStyle(item.promo),
         pressed ? styles.pressed : null,
       ]}
@@ -165,7 +222,7 @@ function RowCardView({ item }: { item: ListingSummary }) {
         {item.promo?.featured ? <Featured /> : null}
       </View>
       <View style={styles.rowBody}>
-        <CardLines item={item} priceSize={16} />
+        <CardLines item={item} priceSize={16} row />
         <View style={styles.foot}>
           {item.otop ? (
             <View style={[styles.pill, { backgroundColor: colors.ink }]}>
@@ -246,16 +303,20 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bodyMedium, fontSize: textSize.body, lineHeight: 19, color: colors.ink },
   titleBold: { fontFamily: fonts.bodyBold },
   location: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
-  row: { flexDirection: 'row', padding: 10, gap: 12 },
+  row: { flexDirection: 'row', padding: ROW_PAD, gap: 12 },
   rowPhoto: {
     width: 124,
-    minHeight: 93,
     alignSelf: 'stretch',
     borderRadius: radius.tile,
     overflow: 'hidden',
   },
-  rowThumb: { flex: 1, minHeight: 93 },
-  rowBody: { flex: 1, gap: 3, paddingVertical: 2 },
-  foot: { marginTop: 'auto', paddingTop: 6, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowThumb: { flex: 1 },
+  // Nothing a line draws past its room moves the card's height.
+  rowBody: { flex: 1, gap: BODY_GAP, paddingVertical: BODY_PAD, overflow: 'hidden' },
+  priceLine: { lineHeight: PRICE_LINE, height: PRICE_LINE },
+  subLine: { lineHeight: SUB_LINE, height: SUB_LINE },
+  titleBox: { height: 2 * TITLE_LINE },
+  placeLine: { lineHeight: PLACE_LINE, height: PLACE_LINE },
+  foot: { height: FOOT, paddingTop: 6, flexDirection: 'row', alignItems: 'center', gap: 8 },
   category: { flexShrink: 1, fontFamily: fonts.body, fontSize: textSize.caption, color: colors.ink2 },
 });

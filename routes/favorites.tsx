@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { RowCard } from '../marketplace/cards';
+import { RowCard, useRowCardHeight } from '../marketplace/cards';
 import { readListings, type ListingSummary } from '../marketplace/listingSummary';
 import { rec } from '../services/read';
 import { useAuth } from '../services/auth';
@@ -18,6 +18,7 @@ export default function Favorites() {
   // Favourites live on the server: with nobody signed in nothing is asked for.
   const query = useApi(user ? 'favorites' : null);
   const items = useMemo(() => (query.data ? readListings(rec(query.data)?.items) : []), [query.data]);
+  const rowHeight = useRowCardHeight();
 
   return (
     <ListScreen
@@ -42,6 +43,7 @@ export default function Favorites() {
       testID="favorites-list"
       data={items}
       renderItem={renderRow}
+      rowHeight={rowHeight}
       empty={
         <EmptyState
           icon="heart"

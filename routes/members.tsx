@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { MemberFilters, MemberRow } from '../community/MemberParts';
+import { MemberFilters, MemberRow, memberRowHeight } from '../community/MemberParts';
 import {
   appendMembers,
   directoryParams,
@@ -101,6 +101,7 @@ export default function Members() {
           testID="members-list"
           data={list.rows}
           renderItem={renderRow}
+          rowHeight={memberRowHeight}
           gap={10}
           header={
             list.loading && list.rows.length === 0 ? null : (

@@ -2,7 +2,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MyListingCard } from '../marketplace/mine/MyListingCard';
+import { MY_LISTING_CARD_HEIGHT, MyListingCard } from '../marketplace/mine/MyListingCard';
 import type { MyListingRow, MyStatus, RowAction } from '../marketplace/mine/rows';
 import { useMyListings, useRowActions } from '../marketplace/mine/useMyListings';
 import { useAuth } from '../services/auth';
@@ -74,6 +74,7 @@ export default function MyListings() {
         testID="my-listings-list"
         data={page ? page.items : []}
         renderItem={renderRow}
+        rowHeight={MY_LISTING_CARD_HEIGHT}
         extraData={working}
         contentContainerStyle={styles.list}
         refresh={{ refreshing, onRefresh: firstPage }}

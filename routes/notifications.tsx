@@ -1,5 +1,6 @@
 // What waits for the member: one card per kind and sender, each opening the chat with that sender.
 import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { agoPieces, initials, readInbox, type NotificationGroup } from '../messaging/inbox';
@@ -18,10 +19,17 @@ export default function Notifications() {
   const router = useRouter();
   // The loader's key holds the member, so a sign-in while the screen shows loads the list.
   const query = useApi(user ? 'notifications' : null, user ? { u: user.id } : undefined);
-  const inbox = readInbox(query.data);
+  const inbox = useMemo(() => readInbox(query.data), [query.data]);
 
-  const open = (g: NotificationGroup) =>
-    router.push({ pathname: '/chat/[userId]', params: { userId: String(g.from.id), name: g.from.name } });
+  const open = useCallback(
+    (g: NotificationGroup) =>
+      router.push({ pathname: '/chat/[userId]', params: { userId: String(g.from.id), name: g.from.name } }),
+    [router],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: NotificationGroup }) => <GroupCard g={item} onOpen={open} />,
+    [open],
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]}>
@@ -60,7 +68,8 @@ export default function Notifications() {
                   text="New messages and alerts will appear here."
                 />
               }
-              renderItem={({ item }) => <GroupCard g={item} onPress={() => open(item)} />}
+              renderItem={renderCard}
+              rowHeight={CARD_HEIGHT}
               contentContainerStyle={styles.list}
               testID="notifications"
             />
@@ -72,10 +81,16 @@ export default function Notifications() {
   );
 }
 
-function GroupCard({ g, onPress }: { g: NotificationGroup; onPress: () => void }) {
+const GroupCard = memo(function GroupCard({
+  g,
+  onOpen,
+}: {
+  g: NotificationGroup;
+  onOpen: (g: NotificationGroup) => void;
+}) {
   const ago = agoPieces(g.at);
   return (
-    <Pressable onPress={onPress} role="button" style={styles.card} testID="notification-card">
+    <Pressable onPress={() => onOpen(g)} role="button" style={styles.card} testID="notification-card">
       <View style={styles.disc}>
         <Text style={styles.discText}>{initials(g.from.name)}</Text>
       </View>
@@ -86,11 +101,11 @@ function GroupCard({ g, onPress }: { g: NotificationGroup; onPress: () => void }
           {g.count > 1 ? String(g.count) : null}
           {g.count > 1 ? ' messages' : null}
         </Text>
-        <Text style={styles.preview} numberOfLines={2}>
+        <Text style={[styles.preview, styles.previewBox]} numberOfLines={2}>
           {g.preview}
         </Text>
         {ago ? (
-          <Text style={styles.time}>
+          <Text style={styles.time} numberOfLines={1}>
             {String(ago[0])} {ago[1]}
           </Text>
         ) : null}
@@ -98,7 +113,15 @@ function GroupCard({ g, onPress }: { g: NotificationGroup; onPress: () => void }
       <View style={styles.dot} />
     </Pressable>
   );
-}
+});
+
+// Every card has one height: the name, two lines of preview (kept room for when shorter) and the time.
+const PAD = 14;
+const NAME_LINE = 20;
+const PREVIEW_LINE = 19;
+const TIME_LINE = 16;
+const LINE_GAP = 3;
+const CARD_HEIGHT = 2 * PAD + 2 + NAME_LINE + 2 * PREVIEW_LINE + TIME_LINE + 2 * LINE_GAP;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
@@ -111,7 +134,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: 12,
-    padding: 14,
+    padding: PAD,
+    height: CARD_HEIGHT,
     backgroundColor: colors.surface,
     borderRadius: radius.card,
     borderWidth: 1,
@@ -126,9 +150,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   discText: { fontFamily: fonts.label, fontSize: 15, color: '#FFFFFF' },
-  body: { flex: 1, minWidth: 0, gap: 3 },
-  name: { fontFamily: fonts.bodyBold, fontSize: 15, color: colors.ink },
-  preview: { fontFamily: fonts.body, fontSize: 14, color: colors.ink2 },
-  time: { fontFamily: fonts.body, fontSize: 12, color: colors.muted },
+  body: { flex: 1, minWidth: 0, gap: LINE_GAP, overflow: 'hidden' },
+  name: { fontFamily: fonts.bodyBold, fontSize: 15, lineHeight: NAME_LINE, color: colors.ink },
+  preview: { fontFamily: fonts.body, fontSize: 14, lineHeight: PREVIEW_LINE, color: colors.ink2 },
+  previewBox: { height: 2 * PREVIEW_LINE },
+  time: { fontFamily: fonts.body, fontSize: 12, lineHeight: TIME_LINE, color: colors.muted },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.brand, marginTop: 6 },
 });

@@ -1,8 +1,17 @@
 // The list scaffold of every screen that shows rows: the gap between rows, keys from the rows' ids,
 // pull-to-refresh (with the browser's refresh button at the list's head, where there is no pull), the empty
-// view and the paging footer. Everything else is the FlatList's own.
-import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+// view, the paging footer and the rows' places from their known heights. Everything else is the
+// FlatList's own.
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { NO_SCROLL_ANCHOR, rowPlaces, topPadding, type RowHeight } from './rowLayout';
 import { refreshControl, WebRefresh, type Refresh } from './refresh';
 import { colors, space } from './theme';
 
@@ -34,11 +43,13 @@ export type ListViewProps<T> = Omit<
   footer?: ReactNode;
   listRef?: Ref<FlatList<T>>;
   /**
-   * The height of every row, when the rows all have one: the list then places rows without measuring
-   * them, so a new page or a fast scroll lays out only the rows in view. Only for a list without a
-   * header: the offsets do not count one.
+   * The height of a row: one number when the rows all have it, or the height of the row's kind. The
+   * list then places rows without measuring them, so a new page or a fast scroll lays out only the rows
+   * in view. The rows must draw at exactly this height (the gap is added here). What sits above the
+   * rows (the header, the browser's refresh control, the list's top padding) is measured as it lays
+   * out and counted into every place.
    */
-  rowHeight?: number;
+  rowHeight?: RowHeight<T>;
 };
 
 const idKey = (item: unknown, index: number): string => {
@@ -58,28 +69,46 @@ export function ListView<T>({
   listRef,
   rowHeight,
   data,
+  renderItem,
+  style,
   contentContainerStyle,
   ...rest
 }: ListViewProps<T>) {
   const Gap = useCallback(() => <View style={{ height: gap }} />, [gap]);
-  const getItemLayout = useMemo(
-    () =>
-      rowHeight === undefined
-        ? undefined
-        : (_: ArrayLike<T> | null | undefined, index: number) => ({
-            length: rowHeight + gap,
-            offset: (rowHeight + gap) * index,
-            index,
-          }),
-    [rowHeight, gap],
+  // The height of what is drawn above the rows, noted each time it lays out (a count that arrives, a
+  // note that shows): every row's place starts under it.
+  const [headHeight, setHeadHeight] = useState(0);
+  const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(e.nativeEvent.layout.height), []);
+  const padTop = topPadding(contentContainerStyle);
+  const places = useMemo(
+    () => (rowHeight === undefined ? null : rowPlaces(data, rowHeight, gap)),
+    [data, rowHeight, gap],
   );
+  const getItemLayout = useMemo(() => {
+    if (!places) return undefined;
+    const start = padTop + headHeight;
+    return (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: places.length(index),
+      offset: start + places.offset(index),
+      index,
+    });
+  }, [places, padTop, headHeight]);
+  // Each row is held at its height, so a row drawn a little taller or shorter moves none after it.
+  const renderRow = useMemo<typeof renderItem>(() => {
+    if (!renderItem || rowHeight === undefined) return renderItem;
+    return function heldRow(info) {
+      const height = typeof rowHeight === 'number' ? rowHeight : rowHeight(info.item, info.index);
+      return <View style={{ height }}>{renderItem(info)}</View>;
+    };
+  }, [renderItem, rowHeight]);
   const rows = data ? (data as ArrayLike<T>).length : 0;
   const onMore = paging?.onMore;
   const onEndReached = useCallback(() => onMore?.(), [onMore]);
   const headRefresh = refresh && !refreshInHeader ? refresh : null;
+  // With known row heights the top is always drawn, empty or not, so its height is always known.
   const top =
-    headRefresh || header ? (
-      <View>
+    headRefresh || header || places ? (
+      <View onLayout={places ? onHeadLayout : undefined}>
         {header ?? null}
         {headRefresh ? <WebRefresh {...headRefresh} /> : null}
       </View>
@@ -99,8 +128,11 @@ export function ListView<T>({
     ) : null;
   return (
     <FlatList
+      {...(places ? PLACED_ROWS : null)}
       ref={listRef}
+      style={[NO_SCROLL_ANCHOR, style]}
       data={data}
+      renderItem={renderRow}
       keyExtractor={keyOf ?? idKey}
       getItemLayout={getItemLayout}
       ItemSeparatorComponent={gap > 0 ? Gap : undefined}
@@ -115,6 +147,12 @@ export function ListView<T>({
     />
   );
 }
+
+/**
+ * Placed rows cost no measuring, so the list keeps fewer screens of them mounted and draws them in
+ * small batches: a scroll or a new page then never holds a frame for long. A screen may set its own.
+ */
+const PLACED_ROWS = { windowSize: 5, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },

@@ -1,6 +1,7 @@
 // One of the seller's listings: photo, title, price, state and counts, then the actions its state allows.
+// Every card has one height (`MY_LISTING_CARD_HEIGHT`): the actions sit on one line that scrolls sideways.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { formatPrice } from '../../services/format';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
@@ -35,22 +36,31 @@ function MyListingCardView({ row, working, onOpen, onAction }: MyListingCardProp
           <Text style={styles.title} numberOfLines={2}>
             {row.title}
           </Text>
-          <Text style={styles.price}>{formatPrice(row.price, row.currency)}</Text>
-          {badge ? (
-            <View style={[styles.badge, { backgroundColor: badge.bg }]}>
-              <Text style={[styles.badgeText, { color: badge.fg }]}>{badge.label}</Text>
-            </View>
-          ) : null}
-          <Text style={styles.meta}>
-            {row.views}
-            {' views'}
-            {row.stock ? ' · ' : null}
-            {row.stock ? row.stock.available : null}
-            {row.stock ? ' in stock' : null}
+          <Text style={styles.price} numberOfLines={1}>
+            {formatPrice(row.price, row.currency)}
           </Text>
+          <View style={styles.state}>
+            {badge ? (
+              <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+                <Text style={[styles.badgeText, { color: badge.fg }]}>{badge.label}</Text>
+              </View>
+            ) : null}
+            <Text style={styles.meta} numberOfLines={1}>
+              {row.views}
+              {' views'}
+              {row.stock ? ' · ' : null}
+              {row.stock ? row.stock.available : null}
+              {row.stock ? ' in stock' : null}
+            </Text>
+          </View>
         </View>
       </Pressable>
-      <View style={styles.actions}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.actionLine}
+        contentContainerStyle={styles.actions}
+      >
         {rowActions(row.state).map((action) => {
           const look = ACTION_LOOKS[action];
           const tint = look.danger ? colors.danger : colors.ink;
@@ -69,29 +79,53 @@ function MyListingCardView({ row, working, onOpen, onAction }: MyListingCardProp
             </Pressable>
           );
         })}
-      </View>
+      </ScrollView>
     </View>
   );
 }
 
 export const MyListingCard = memo(MyListingCardView);
 
+const PAD = 12;
+const PHOTO = 92;
+const GAP = 10;
+const ACTION = 36;
+const TITLE_LINE = 18;
+
+/** The height every card draws at, for the list's `rowHeight`. */
+export const MY_LISTING_CARD_HEIGHT = 2 * PAD + PHOTO + GAP + ACTION;
+
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: radius.card, padding: 12, gap: 10, ...shadow },
-  upper: { flexDirection: 'row', gap: 12 },
-  photo: { width: 92, height: 92, borderRadius: radius.tile, backgroundColor: colors.sand },
-  texts: { flex: 1, minWidth: 0, gap: 4 },
-  title: { fontFamily: fonts.label, fontSize: textSize.body, color: colors.ink },
-  price: { fontFamily: fonts.label, fontSize: textSize.label, color: colors.brandText },
-  badge: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  card: {
+    height: MY_LISTING_CARD_HEIGHT,
+    backgroundColor: colors.surface,
+    borderRadius: radius.card,
+    padding: PAD,
+    gap: GAP,
+    ...shadow,
+  },
+  upper: { flexDirection: 'row', gap: 12, height: PHOTO },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: radius.tile, backgroundColor: colors.sand },
+  texts: { flex: 1, minWidth: 0, gap: 4, overflow: 'hidden' },
+  title: {
+    fontFamily: fonts.label,
+    fontSize: textSize.body,
+    lineHeight: TITLE_LINE,
+    maxHeight: 2 * TITLE_LINE,
+    color: colors.ink,
+  },
+  price: { fontFamily: fonts.label, fontSize: textSize.label, lineHeight: 20, color: colors.brandText },
+  state: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: 0 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontFamily: fonts.label, fontSize: textSize.tiny },
-  meta: { fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  meta: { flexShrink: 1, fontFamily: fonts.body, fontSize: textSize.caption, color: colors.muted },
+  actionLine: { height: ACTION, flexGrow: 0 },
+  actions: { flexDirection: 'row', gap: 8 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: 36,
+    height: ACTION,
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 1,

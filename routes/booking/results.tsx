@@ -1,7 +1,7 @@
 // Stays and rentals search: the form, the hits as cards or as price bubbles on a map, and the way to a property.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../services/auth';
 import { useCurrency } from '../../services/currency';
@@ -9,7 +9,7 @@ import { useApi } from '../../services/useApi';
 import { pill } from '../../stays/DatesField';
 import { DatesSheet } from '../../stays/DatesSheet';
 import { readDestinations } from '../../stays/destinations';
-import { PropertyCard } from '../../stays/PropertyCard';
+import { PropertyCard, propertyCardHeight } from '../../stays/PropertyCard';
 import { ResultsMap } from '../../stays/ResultsMap';
 import { SearchBox } from '../../stays/results/SearchBox';
 import {
@@ -26,6 +26,7 @@ import { useStaysSearch } from '../../stays/useStaysSearch';
 import { BottomNav, BOTTOM_NAV_SPACE } from '../../ui/BottomNav';
 import { Icon } from '../../ui/Icon';
 import { Button, EmptyState, ErrorState } from '../../ui/kit';
+import { ListView } from '../../ui/ListView';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Text } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
@@ -88,19 +89,26 @@ export default function BookingResults() {
   const selectedHit = shown.find((h) => h.id === selected);
   const rows: PropertyHit[] = mapMode ? (selectedHit ? [selectedHit] : []) : shown;
 
-  const open = (hit: PropertyHit) =>
-    router.push({
-      pathname: '/booking/property/[id]',
-      params: {
-        id: String(hit.id),
-        kind,
-        name: hit.name,
-        from: to ? from : '',
-        to,
-        adults: String(adults),
-        children: String(children),
-      },
-    });
+  const open = useCallback(
+    (hit: PropertyHit) =>
+      router.push({
+        pathname: '/booking/property/[id]',
+        params: {
+          id: String(hit.id),
+          kind,
+          name: hit.name,
+          from: to ? from : '',
+          to,
+          adults: String(adults),
+          children: String(children),
+        },
+      }),
+    [router, kind, from, to, adults, children],
+  );
+  const renderCard = useCallback(
+    ({ item }: { item: PropertyHit }) => <PropertyCard hit={item} unit={unit} onOpen={open} />,
+    [unit, open],
+  );
 
   const header = (
     <View style={styles.head}>
@@ -196,13 +204,13 @@ export default function BookingResults() {
       {error && !result ? (
         <ErrorState code={error} onRetry={() => run()} />
       ) : (
-        <FlatList
+        <ListView
           data={rows}
-          keyExtractor={(h) => String(h.id)}
-          renderItem={({ item }) => <PropertyCard hit={item} unit={unit} onPress={() => open(item)} />}
-          ListHeaderComponent={header}
-          ListEmptyComponent={empty}
-          ItemSeparatorComponent={Gap}
+          renderItem={renderCard}
+          rowHeight={propertyCardHeight}
+          header={header}
+          empty={empty}
+          gap={12}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.list, { paddingBottom: BOTTOM_NAV_SPACE + insets.bottom + 10 }]}
         />
@@ -244,8 +252,6 @@ export default function BookingResults() {
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   list: { paddingHorizontal: 16, paddingTop: 4 },
@@ -268,6 +274,5 @@ const styles = StyleSheet.create({
   hint: { fontFamily: fonts.body, fontSize: 13, color: colors.muted, textAlign: 'center' },
   spinner: { marginTop: 40 },
   empty: { minHeight: 260 },
-  gap: { height: 12 },
   grow: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 // The till's sales of today, yesterday or the last seven days, with their totals by method.
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../../services/i18n';
 import { list, num, rec, str } from '../../services/read';
@@ -12,6 +12,7 @@ import { clockTime, periodBounds, type Period } from '../../till/periods';
 import { Chips, f, StatusPill } from '../../ui/form';
 import { Icon } from '../../ui/Icon';
 import { EmptyState, ErrorState, Loading } from '../../ui/kit';
+import { ListView } from '../../ui/ListView';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Text } from '../../ui/Text';
 import { colors, fonts, shadow } from '../../ui/theme';
@@ -34,6 +35,15 @@ type SaleRow = {
   total: number;
   currency: string;
 };
+
+// A sale's row has one of two heights: with or without the refunded pill.
+const ROW_PAD = 14;
+const INVOICE_LINE = 20;
+const HINT_LINE = 18;
+const PILL = 24;
+const LINE_GAP = 4;
+const saleRowHeight = (s: SaleRow) =>
+  2 * ROW_PAD + INVOICE_LINE + LINE_GAP + HINT_LINE + (s.status === 'refunded' ? LINE_GAP + PILL : 0);
 
 function readRow(v: unknown): SaleRow | null {
   const r = rec(v);
@@ -73,10 +83,22 @@ export default function SalesScreen() {
   const currency = str(data?.currency) || 'THB';
   const count = num(summary.count);
   const byMethod = Object.entries(rec(summary.by_method) ?? {});
-  const rows = list(data?.sales)
-    .map(readRow)
-    .filter((r): r is SaleRow => !!r);
-  const label = (m: string) => t(labelOf(METHOD_LABEL, m) ?? m);
+  const rows = useMemo(
+    () =>
+      list(rec(query.data)?.sales)
+        .map(readRow)
+        .filter((r): r is SaleRow => !!r),
+    [query.data],
+  );
+  const label = useCallback((m: string) => t(labelOf(METHOD_LABEL, m) ?? m), [t]);
+  const open = useCallback(
+    (s: SaleRow) => router.push({ pathname: '/till/receipt/[id]', params: { id: String(s.id) } }),
+    [router],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: SaleRow }) => <SaleLine s={item} label={label} onOpen={open} />,
+    [label, open],
+  );
 
   const head = (
     <View style={styles.head}>
@@ -111,60 +133,58 @@ export default function SalesScreen() {
           <ErrorState code={query.error} onRetry={() => void reload()} />
         </>
       ) : (
-        <FlatList
+        <ListView
           data={rows}
-          keyExtractor={(r) => String(r.id)}
-          ListHeaderComponent={head}
-          ListEmptyComponent={
-            <EmptyState icon="card" title="No sales" text="Sales made at the till show here." />
-          }
-          contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={query.refreshing}
-              onRefresh={() => void reload()}
-              colors={[colors.brand]}
-            />
-          }
-          renderItem={({ item: s }) => {
-            const refunded = s.status === 'refunded';
-            const second = [
-              `${s.items} ${t(s.items === 1 ? 'item' : 'items')}`,
-              label(s.method),
-              s.seller,
-              s.shop,
-            ]
-              .filter(Boolean)
-              .join(' · ');
-            return (
-              <Pressable
-                role="button"
-                onPress={() => router.push({ pathname: '/till/receipt/[id]', params: { id: String(s.id) } })}
-                style={styles.row}
-                testID={`sale-row-${s.id}`}
-              >
-                <View style={styles.rowText}>
-                  <Text style={styles.invoice}>{`${s.invoice_no} · ${clockTime(s.created)}`}</Text>
-                  <Text style={f.hint}>{second}</Text>
-                  {refunded ? <StatusPill label="Refunded" color={colors.danger} /> : null}
-                </View>
-                <Text style={[styles.amount, refunded ? styles.struck : null]}>
-                  {money(s.total, s.currency)}
-                </Text>
-                <Icon name="chevron" size={18} color={colors.muted} />
-              </Pressable>
-            );
-          }}
+          renderItem={renderRow}
+          rowHeight={saleRowHeight}
+          gap={10}
+          header={head}
+          empty={<EmptyState icon="card" title="No sales" text="Sales made at the till show here." />}
+          contentContainerStyle={{ paddingBottom: 32 + insets.bottom }}
+          refresh={{ refreshing: query.refreshing, onRefresh: () => void reload() }}
         />
       )}
     </View>
   );
 }
 
+const SaleLine = memo(function SaleLine({
+  s,
+  label,
+  onOpen,
+}: {
+  s: SaleRow;
+  label: (method: string) => string;
+  onOpen: (s: SaleRow) => void;
+}) {
+  const { t } = useI18n();
+  const refunded = s.status === 'refunded';
+  const second = [`${s.items} ${t(s.items === 1 ? 'item' : 'items')}`, label(s.method), s.seller, s.shop]
+    .filter(Boolean)
+    .join(' · ');
+  return (
+    <Pressable
+      role="button"
+      onPress={() => onOpen(s)}
+      style={[styles.row, { height: saleRowHeight(s) }]}
+      testID={`sale-row-${s.id}`}
+    >
+      <View style={styles.rowText}>
+        <Text style={styles.invoice} numberOfLines={1}>{`${s.invoice_no} · ${clockTime(s.created)}`}</Text>
+        <Text style={[f.hint, styles.hintLine]} numberOfLines={1}>
+          {second}
+        </Text>
+        {refunded ? <StatusPill label="Refunded" color={colors.danger} /> : null}
+      </View>
+      <Text style={[styles.amount, refunded ? styles.struck : null]}>{money(s.total, s.currency)}</Text>
+      <Icon name="chevron" size={18} color={colors.muted} />
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   head: { gap: 14, padding: 16, paddingBottom: 4 },
-  list: { gap: 10 },
   total: { fontFamily: fonts.display, fontSize: 30, color: colors.ink },
   methodChip: { backgroundColor: colors.sand, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6 },
   methodText: { fontFamily: fonts.labelMedium, fontSize: 13, color: colors.ink },
@@ -175,11 +195,12 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: '#fff',
     borderRadius: 16,
-    padding: 14,
+    padding: ROW_PAD,
     ...shadow,
   },
-  rowText: { flex: 1, gap: 4 },
-  invoice: { fontFamily: fonts.label, fontSize: 14.5, color: colors.ink },
+  rowText: { flex: 1, gap: LINE_GAP, overflow: 'hidden', alignItems: 'flex-start' },
+  invoice: { fontFamily: fonts.label, fontSize: 14.5, lineHeight: INVOICE_LINE, color: colors.ink },
+  hintLine: { height: HINT_LINE },
   amount: { fontFamily: fonts.label, fontSize: 15, color: colors.ink },
   struck: { textDecorationLine: 'line-through', color: colors.muted },
 });
