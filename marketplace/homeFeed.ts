@@ -2,7 +2,7 @@
 // the search parameters each "See all" opens.
 import { groupDigits } from '../services/format';
 import { readListings, type ListingSummary, type Pieces } from './listingSummary';
-import { flag, list, num, rec, recordId, str } from '../services/read';
+import { flag, list, num, rec, recordId, str, uniqueBy } from '../services/read';
 import { readSlides, type CarouselSlide } from './slides';
 
 /** A shop as feeds and listing pages carry it; fields beyond slug, name and logo come from some sources only. */
@@ -54,16 +54,6 @@ export function readShopCard(v: unknown): ShopCard | null {
   return shop;
 }
 
-function unique<T>(items: T[], key: (item: T) => string): T[] {
-  const seen = new Set<string>();
-  return items.filter((item) => {
-    const k = key(item);
-    if (seen.has(k)) return false;
-    seen.add(k);
-    return true;
-  });
-}
-
 function readCategory(v: unknown): HomeCategory | null {
   const r = rec(v);
   const id = recordId(r?.id);
@@ -110,7 +100,7 @@ export function readHomeFeed(v: unknown): HomeFeed {
     .map((s, i) => (s.key ? s : { ...s, key: `rail-${i}` }));
   return {
     unread: Math.max(0, num(rec(r.notifications)?.unread)),
-    categories: unique(
+    categories: uniqueBy(
       list(r.categories)
         .map(readCategory)
         .filter((c): c is HomeCategory => c !== null),
@@ -119,8 +109,8 @@ export function readHomeFeed(v: unknown): HomeFeed {
     carousel: readSlides(r.carousel),
     empty_here: flag(r.empty_here),
     fresh: readListings(r.fresh),
-    sections: unique(sections, (s) => s.key),
-    otop_shops: unique(
+    sections: uniqueBy(sections, (s) => s.key),
+    otop_shops: uniqueBy(
       list(r.otop_shops)
         .map(readShopCard)
         .filter((s): s is ShopCard => s !== null),

@@ -22,7 +22,22 @@ export function str(v: unknown): string {
  * left out. Each is a chip or a choice keyed by its text, so a repeat would only draw it twice.
  */
 export function uniqueTexts(v: unknown): string[] {
-  return [...new Set(list(v).map(str).filter(Boolean))];
+  return uniqueBy(list(v).map(str).filter(Boolean), (t) => t);
+}
+
+/**
+ * The entries of a read list with the first of each key (an id, a code, a ref) kept and later repeats
+ * left out. A screen draws each entry under its key, and two entries under one key can be dropped or
+ * drawn twice.
+ */
+export function uniqueBy<T>(items: readonly T[], keyOf: (item: T) => unknown): T[] {
+  const seen = new Set<unknown>();
+  return items.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /** Text only when it is text (a number is not a name); `fallback` otherwise. */

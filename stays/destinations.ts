@@ -1,6 +1,6 @@
 // The destination catalogue (continents and countries with their teasers, flags and photos), and the
 // counts the explorer works out from the server's destinations.
-import { list, num, rec, str } from '../services/read';
+import { list, num, rec, str, uniqueBy } from '../services/read';
 import { siteUrl } from '../services/config';
 
 export type Country = { name: string; line: string; iso: string; slug: string };
@@ -144,13 +144,14 @@ export function cityPhoto(city: string, countryName: string): string {
   return placePhoto(CITY_PHOTOS.has(slug) ? slug : slugOf(countryName));
 }
 
-/** The rows of a `booking/destinations` reply, read field by field. */
+/** The rows of a `booking/destinations` reply, read field by field: the first row of each place. */
 export function readDestinations(reply: unknown): Destination[] {
-  return list(rec(reply)?.items).flatMap((v) => {
+  const rows = list(rec(reply)?.items).flatMap((v) => {
     const r = rec(v);
     if (!r) return [];
     return [{ country: str(r.country), city: str(r.city), count: num(r.count), label: str(r.label) }];
   });
+  return uniqueBy(rows, (r) => `${r.country}\n${r.city}`);
 }
 
 export const cityRows = (rows: readonly Destination[]) => rows.filter((r) => r.city !== '');

@@ -1,5 +1,5 @@
 // The host's side: the overview, the reservation tabs and rows, the actions a host may take, and their texts.
-import { uniqueTexts, flag, list, num, rec, recordId, str, type Rec } from '../services/read';
+import { flag, list, num, rec, recordId, str, uniqueBy, uniqueTexts, type Rec } from '../services/read';
 import { money, unitWord } from './booking';
 import { readFacts, type BookingFacts } from './bookingFacts';
 import { shortDate } from './shortDate';
@@ -37,11 +37,15 @@ export function readReservation(v: unknown): HostReservation | null {
   };
 }
 
+/** Reservations with a ref, the first of each ref. */
 export const readRows = (v: unknown): HostReservation[] =>
-  list(v).flatMap((x) => {
-    const b = readReservation(x);
-    return b && b.ref ? [b] : [];
-  });
+  uniqueBy(
+    list(v).flatMap((x) => {
+      const b = readReservation(x);
+      return b && b.ref ? [b] : [];
+    }),
+    (b) => b.ref,
+  );
 
 export type PropertyKind = { key: string; label: string; text: string; word: string; unit: string };
 
@@ -81,6 +85,33 @@ export function readCounts(v: unknown): Map<string, number> {
   return out;
 }
 
+function readKind(v: unknown): PropertyKind[] {
+  const k = rec(v);
+  return k
+    ? [{ key: str(k.key), label: str(k.label), text: str(k.text), word: str(k.word), unit: str(k.unit) }]
+    : [];
+}
+
+function readUnitRow(v: unknown): HostUnitRow[] {
+  const u = rec(v);
+  const id = recordId(u?.id);
+  if (!u || id === null) return [];
+  return [
+    {
+      id,
+      title: str(u.title),
+      thumb: str(u.thumb),
+      type: str(u.type),
+      price: num(u.price),
+      currency: str(u.currency).toUpperCase(),
+      unit: str(u.unit),
+      units: num(u.units),
+      plans: num(u.plans),
+      online: u.online !== false,
+    },
+  ];
+}
+
 export function readOverview(reply: unknown): HostOverview {
   const r: Rec = rec(reply) ?? {};
   const shop = rec(r.shop) ?? {};
@@ -97,33 +128,10 @@ export function readOverview(reply: unknown): HostOverview {
           verifyLabel: str(p.verify_label),
         }
       : null,
-    kinds: list(r.kinds).flatMap((x) => {
-      const k = rec(x);
-      return k
-        ? [{ key: str(k.key), label: str(k.label), text: str(k.text), word: str(k.word), unit: str(k.unit) }]
-        : [];
-    }),
+    kinds: uniqueBy(list(r.kinds).flatMap(readKind), (k) => k.key),
     counts: readCounts(r.counts),
     arrivals: readRows(r.arrivals),
-    units: list(r.units).flatMap((x) => {
-      const u = rec(x);
-      const id = recordId(u?.id);
-      if (!u || id === null) return [];
-      return [
-        {
-          id,
-          title: str(u.title),
-          thumb: str(u.thumb),
-          type: str(u.type),
-          price: num(u.price),
-          currency: str(u.currency).toUpperCase(),
-          unit: str(u.unit),
-          units: num(u.units),
-          plans: num(u.plans),
-          online: u.online !== false,
-        },
-      ];
-    }),
+    units: uniqueBy(list(r.units).flatMap(readUnitRow), (u) => u.id),
   };
 }
 

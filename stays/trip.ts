@@ -1,5 +1,5 @@
 // A booking as the guest sees it, read field by field, and the texts of the guest's two actions.
-import { flag, list, num, rec, recordId, str } from '../services/read';
+import { flag, list, num, rec, recordId, str, uniqueBy } from '../services/read';
 import { money } from './booking';
 import { readFacts, type BookingFacts } from './bookingFacts';
 
@@ -43,10 +43,13 @@ export function readTrip(v: unknown): Trip | null {
 export function readTrips(reply: unknown): { upcoming: Trip[]; past: Trip[] } {
   const r = rec(reply);
   const rows = (v: unknown) =>
-    list(v).flatMap((x) => {
-      const t = readTrip(x);
-      return t && t.ref ? [t] : [];
-    });
+    uniqueBy(
+      list(v).flatMap((x) => {
+        const t = readTrip(x);
+        return t && t.ref ? [t] : [];
+      }),
+      (t) => t.ref,
+    );
   return { upcoming: rows(r?.upcoming), past: rows(r?.past) };
 }
 

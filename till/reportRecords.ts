@@ -1,5 +1,5 @@
 // The sales report as the site sends it, read field by field.
-import { flag, list, num, rec, str } from '../services/read';
+import { flag, list, num, rec, str, uniqueBy } from '../services/read';
 
 export type SalesReport = {
   business: string;
@@ -59,7 +59,7 @@ export function readReport(v: unknown): SalesReport {
       vat: num(t.vat),
     },
     days: rows(r.days).map((d) => ({ date: str(d.date), revenue: num(d.revenue) })),
-    by_seller: rows(r.by_seller).map((s) => ({
+    by_seller: uniqueBy(rows(r.by_seller), (s) => num(s.user_id)).map((s) => ({
       user_id: num(s.user_id),
       name: str(s.name),
       role: str(s.role),
@@ -69,18 +69,18 @@ export function readReport(v: unknown): SalesReport {
       refunds: num(s.refunds),
       revenue: num(s.revenue),
     })),
-    by_shop: rows(r.by_shop).map((s) => ({
+    by_shop: uniqueBy(rows(r.by_shop), (s) => num(s.id)).map((s) => ({
       id: num(s.id),
       name: str(s.name),
       n: num(s.n),
       revenue: num(s.revenue),
     })),
-    by_method: rows(r.by_method).map((s) => ({
+    by_method: uniqueBy(rows(r.by_method), (s) => str(s.method)).map((s) => ({
       method: str(s.method),
       n: num(s.n),
       revenue: num(s.revenue),
     })),
-    top: rows(r.top).map((s) => ({
+    top: uniqueBy(rows(r.top), (s) => num(s.item_id)).map((s) => ({
       item_id: num(s.item_id),
       name: str(s.name),
       qty: num(s.qty),
@@ -93,8 +93,11 @@ export function readReport(v: unknown): SalesReport {
       shop: str(s.shop),
       left: num(s.left),
     })),
-    shops: rows(r.shops)
-      .map((s) => ({ id: num(s.id), name: str(s.name) }))
-      .filter((s) => s.id > 0),
+    shops: uniqueBy(
+      rows(r.shops)
+        .map((s) => ({ id: num(s.id), name: str(s.name) }))
+        .filter((s) => s.id > 0),
+      (s) => s.id,
+    ),
   };
 }

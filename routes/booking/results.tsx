@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../../services/auth';
 import { useCurrency } from '../../services/currency';
+import { uniqueTexts } from '../../services/read';
 import { useApi } from '../../services/useApi';
 import { pill } from '../../stays/DatesField';
 import { DatesSheet } from '../../stays/DatesSheet';
@@ -56,10 +57,7 @@ export default function BookingResults() {
 
   const destinations = useApi('booking/destinations');
   const suggestions = useMemo(
-    () =>
-      readDestinations(destinations.data)
-        .map((d) => d.label)
-        .filter(Boolean),
+    () => uniqueTexts(readDestinations(destinations.data).map((d) => d.label)),
     [destinations.data],
   );
   const { result, error, loading, search } = useStaysSearch();

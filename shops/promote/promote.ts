@@ -1,6 +1,6 @@
 // Boosting a listing: the offered boosts read from the service, the choice of boosts and days, the
 // total and the pay button's state.
-import { list, num, rec, recordId, str } from '../../services/read';
+import { list, num, rec, recordId, str, uniqueBy } from '../../services/read';
 
 export type PointsPrice = { days: number; points: number };
 
@@ -13,12 +13,14 @@ export type Selection = ReadonlyMap<number, number>;
 
 const whole = (v: unknown) => Math.max(0, Math.floor(num(v)));
 
+/** The prices of an offer, the first of each number of days. */
 export function readPrices(v: unknown): PointsPrice[] {
-  return list(v).flatMap((p) => {
+  const prices = list(v).flatMap((p) => {
     const r = rec(p);
     const days = whole(r?.days);
     return r && days > 0 ? [{ days, points: whole(r.points) }] : [];
   });
+  return uniqueBy(prices, (p) => p.days);
 }
 
 export function readActive(v: unknown): number[] {
@@ -38,7 +40,11 @@ export function readOffer(reply: unknown): PromoOffer {
       ? [{ id, key: str(o.key), title: str(o.title), text: str(o.text), prices }]
       : [];
   });
-  return { promotions, balance: whole(r?.balance), active: readActive(r?.active) };
+  return {
+    promotions: uniqueBy(promotions, (p) => p.id),
+    balance: whole(r?.balance),
+    active: readActive(r?.active),
+  };
 }
 
 /** The days a promotion starts with: 7 when it sells 7 days, else its first price's. */

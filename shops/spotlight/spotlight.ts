@@ -1,5 +1,5 @@
 // VIP Selection booking: the offers read from the service, the shown choice, and the booking's texts.
-import { flag, list, num, rec, recordId, str } from '../../services/read';
+import { flag, list, num, rec, recordId, str, uniqueBy } from '../../services/read';
 import { readPrices, type PointsPrice } from '../promote/promote';
 
 export type Slot = 'top' | 'std';
@@ -58,7 +58,13 @@ export function readOffers(reply: unknown): SpotlightOffers {
     const o = rec(b);
     return o ? [{ slot: str(o.slot), area: str(o.area), status: str(o.status), until: str(o.until) }] : [];
   });
-  return { has_shop: flag(r?.has_shop), vip: flag(r?.vip), balance: whole(r?.balance), areas, active };
+  return {
+    has_shop: flag(r?.has_shop),
+    vip: flag(r?.vip),
+    balance: whole(r?.balance),
+    areas: uniqueBy(areas, (a) => a.id),
+    active,
+  };
 }
 
 export type Choice = { areaId: number | null; slot: Slot; days: number };

@@ -77,7 +77,14 @@ describe('the VIP Selection check', () => {
       within(screen.getByTestId('spotlight-request-1')).getByRole('button', { name: 'Accept' }),
     ).toBeDisabled();
     expect(JSON.parse(fake.sent('spotlight/2/decide', 'POST')[0].body!)).toEqual({ decision: 'refuse' });
+    // The first decision ends too, and the list is asked again after it, before the test ends.
     fake.release();
+    await waitFor(() => expect(fake.sent('spotlight/requests')).toHaveLength(3));
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('spotlight-request-1')).getByRole('button', { name: 'Accept' }),
+      ).not.toBeDisabled(),
+    );
   });
 
   it('shows the refusal of a member who is not staff as the error view', async () => {

@@ -1,7 +1,8 @@
 // Every screen that loads data, drawn under the real router with the stand-in site's real reply and
 // then with that reply made hostile in each way of `variants`: each must draw without throwing, show no
-// JavaScript internals as text, and keep its way out. The screens are listed in screens.ts; the
+// JavaScript internals as text, draw no two entries under one key, and keep its way out. The screens are listed in screens.ts; the
 // table runs in shards (shard*.test.tsx), so its cases spread over the test workers.
+import { format } from 'util';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 import { setToken } from '../../services/api';
 import { session } from '../../services/session';
@@ -64,6 +65,14 @@ function expectWholeScreen(row: ScreenRow) {
 }
 
 /**
+ * React's warnings of two drawn entries under one key: such an entry may be dropped or drawn twice, so
+ * a reader keeps one entry per id, code or ref.
+ */
+function keyClashes(calls: unknown[][]): string[] {
+  return calls.map((args) => format(...args)).filter((m) => m.includes('two children with the same key'));
+}
+
+/**
  * Room for one case on a loaded machine. The lists that could freeze a screen are bounded by their
  * readers, so a case that takes this long is stuck, not slow.
  */
@@ -98,8 +107,15 @@ export function hostileTable(shard: number, of = SHARDS) {
     it.each(cases.map((c) => [c.label, c] as const))(
       'draws with %s',
       async (_label, c) => {
-        await draw(row, c.make());
-        expectWholeScreen(row);
+        // Watched, not silenced: what React logs still shows in the run.
+        const logged = jest.spyOn(console, 'error');
+        try {
+          await draw(row, c.make());
+          expectWholeScreen(row);
+          expect(keyClashes(logged.mock.calls)).toEqual([]);
+        } finally {
+          logged.mockRestore();
+        }
       },
       CASE_MS,
     );
