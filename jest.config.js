@@ -1,5 +1,13 @@
 // Two projects: the app under the Android preset, and the stand-in site under plain Node.
+const os = require('node:os');
+
+// A worker drawing the screen tables grows to about 2.5 GB before it is replaced, so the number of
+// workers follows the machine's memory as well as its cores (a run of 14 on 23 GB was killed for memory).
+const WORKER_MEMORY = 3 * 1024 ** 3;
+const maxWorkers = Math.max(1, Math.min(os.cpus().length - 1, Math.floor(os.totalmem() / WORKER_MEMORY)));
+
 module.exports = {
+  maxWorkers,
   // Component tests render whole screens; a loaded machine can take a while over the first of a file.
   testTimeout: 20000,
   // A worker whose memory grew past this over a test file (the screen tables draw thousands of screens)
