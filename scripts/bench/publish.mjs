@@ -68,8 +68,8 @@ async function publishOnce(page, photos) {
     throw new Error(`the boost screen never showed${message ? `: ${message}` : ''}`);
   }
   const sent = await requestTiming(page, 'r=listings$');
-  // Back to an empty form, as a seller who goes on selling.
-  await page.getByTestId('screen-header-back').click();
+  // Close the boost screen, then from the success view back to an empty form, as a seller who goes on selling.
+  await page.getByTestId('promote-close').click();
   await page.getByTestId('sell-another').click();
   await page.locator('[data-testid="sell-photo-count"]', { hasText: '0 / ' }).waitFor();
   return {

@@ -1,5 +1,5 @@
 // The stays search: from the search's answer to its first result cards, and to the price bubbles of the
-// results map (a page inside a frame, watched from the app's page on its own clock).
+// results map (a page inside a sandboxed frame, timed from inside it on the clock both pages share).
 import { SHOW_TIMEOUT_MS, skipped, throttledPage, timingRows } from './common.mjs';
 import { marks, requestTiming, settle, watch } from './probe.mjs';
 
@@ -8,19 +8,34 @@ const BUDGET_MS = 1000;
 const CARD = '[data-testid^="property-card-"]';
 const SEARCH = 'r=booking%2Fsearch';
 
-/** Notes, in the page, the first frame in which the map frame holds a new page with price bubbles. */
-const watchPins = (page) =>
-  page.evaluate(() => {
-    const frame = () => document.querySelector('iframe[title="results-map-page"]');
-    const old = frame()?.contentDocument ?? null;
-    window.__pinsAt = undefined;
-    const tick = (t) => {
-      const doc = frame()?.contentDocument;
-      if (doc && doc !== old && doc.querySelectorAll('.bubble').length > 0) window.__pinsAt = t;
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+// The map page runs in a sandbox of its own origin, out of the app page's reach: a script put into every
+// frame notes, on the clock both pages share (time origin + frame time), the first frame in which its
+// document shows price bubbles.
+function notePins() {
+  if (window === window.top) return;
+  const tick = (t) => {
+    if (document.querySelectorAll('.bubble').length > 0) window.__pinsAt = performance.timeOrigin + t;
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Runs `fn` in the map frame's current document; undefined while there is none. */
+async function inMap(page, fn) {
+  const frame = await (await page.$('iframe[title="results-map-page"]'))?.contentFrame();
+  return frame ? frame.evaluate(fn).catch(() => undefined) : undefined;
+}
+
+/** When the bubbles of a map page newer than the one marked old showed; null past the timeout. */
+async function newPinsAt(page, timeout = SHOW_TIMEOUT_MS) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const at = await inMap(page, () => (window.__old ? undefined : window.__pinsAt));
+    if (at !== undefined) return at;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return null;
+}
 
 async function cardsRun(browser, site) {
   await site.reset();
@@ -48,6 +63,7 @@ async function pinsRun(browser, site) {
   await site.reset();
   const { context, page } = await throttledPage(browser);
   try {
+    await context.addInitScript(notePins);
     await page.goto(`${site.url}/booking/results?dest=Japan`);
     await page.locator(CARD).first().waitFor({ timeout: SHOW_TIMEOUT_MS });
     await page.getByTestId('results-mode').click();
@@ -63,13 +79,16 @@ async function pinsRun(browser, site) {
       throw new Error('the second search was never sent');
     }
     await settle(page);
-    await watchPins(page);
+    await inMap(page, () => {
+      window.__old = true;
+    });
     await site.release('booking/search');
-    await page.waitForFunction(() => window.__pinsAt !== undefined, null, { timeout: SHOW_TIMEOUT_MS });
-    const at = await page.evaluate(() => window.__pinsAt);
+    const at = await newPinsAt(page);
+    if (at === null) throw new Error('the new search left no price bubbles on the map');
+    const origin = await page.evaluate(() => performance.timeOrigin);
     const answer = await requestTiming(page, `${SEARCH}&(.*&)?dest=Thailand`);
     if (!answer) throw new Error('the search answer left no timing');
-    return at - answer.responseEnd;
+    return at - (origin + answer.responseEnd);
   } finally {
     await site.release();
     await context.close();
