@@ -5,7 +5,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { feature, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import { geoArea, geoMercator, geoStream, type GeoStream } from 'd3-geo';
 import type { Geometry, LineString, Polygon, Position } from 'geojson';
 import { clipRing, type Box } from './clip';
@@ -127,8 +126,11 @@ function lineLayer(geometry: Geometry | null): Shape[] {
 
 const readJson = (file: string): unknown => JSON.parse(readFileSync(file, 'utf8'));
 
-type World = Topology<{ land: GeometryCollection; countries: GeometryCollection }>;
-type Provinces = { countries: Record<string, Topology<{ provinces: GeometryCollection }>> };
+// The topology types, as the topology reader takes them.
+type Topology = Parameters<typeof mesh>[0];
+type Shapes = Extract<NonNullable<Parameters<typeof mesh>[1]>, { type: 'GeometryCollection' }>;
+type World = Topology & { objects: { land: Shapes; countries: Shapes } };
+type Provinces = { countries: Record<string, Topology & { objects: { provinces: Shapes } }> };
 
 /** Interior borders only: an arc shared by two shapes. Coasts are the land's own edge. */
 const between = (a: unknown, b: unknown) => a !== b;
