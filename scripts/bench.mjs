@@ -203,7 +203,9 @@ const SCENARIOS = [
           if (app.ms === null || ref.ms === null) return null;
           return { app, ref, ratio: app.ms / ref.ms };
         },
-        { key: (p) => p.ratio },
+        // The slowed CPU is emulated, and on an idle shared machine single loads stray far: the ratio
+        // takes more pairs than the other figures before its middle half is narrow.
+        { key: (p) => p.ratio, min: 9, max: 31 },
       );
       if (!pairs.length) {
         return [

@@ -13,23 +13,26 @@ beforeEach(() => {
 });
 
 describe('openOnWelcome', () => {
-  it.each<[string | null, boolean]>([
-    ['/', true],
-    ['/search', true],
-    ['/account/', true],
-    ['/messages', true],
-    ['/listing/12', false],
-    ['/searching', false],
-    ['/welcome', false],
+  it.each<[string | null, boolean, boolean]>([
+    ['/', true, true],
+    ['/search', true, true],
+    ['/account/', true, true],
+    ['/messages', true, true],
+    ['/listing/12', false, false],
+    ['/searching', false, false],
+    // Already there: the tab group does not send the user to it a second time.
+    ['/welcome', false, true],
     // The phone: the router reads its launch address itself.
-    [null, false],
-  ])('a run starting at %j starts on the welcome screen: %s', (path, welcome) => {
-    at.mockReturnValue(path);
-    openOnWelcome();
-    expect(replaced.mock.calls).toEqual(welcome ? [['/welcome']] : []);
-    // Sent there once: the tab group does not send the user on a second time.
-    expect(session.welcomed).toBe(welcome);
-  });
+    [null, false, false],
+  ])(
+    'a run starting at %j: sent to the welcome screen %s, counted as welcomed %s',
+    (path, sent, welcomed) => {
+      at.mockReturnValue(path);
+      openOnWelcome();
+      expect(replaced.mock.calls).toEqual(sent ? [['/welcome']] : []);
+      expect(session.welcomed).toBe(welcomed);
+    },
+  );
 
   it('leaves a run that has already been welcomed where it is', () => {
     session.welcomed = true;

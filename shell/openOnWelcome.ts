@@ -14,9 +14,14 @@ export function isTabPath(path: string): boolean {
   return TAB_PATHS.has(bare || '/');
 }
 
+const WELCOME = '/welcome';
+
 export function openOnWelcome(): void {
   const path = startPath();
-  if (path === null || session.welcomed || !isTabPath(path)) return;
+  if (path === null || session.welcomed) return;
+  // A run that starts on the welcome screen itself (a reload there) has passed through it too.
+  if (path.replace(/\/+$/, '') === WELCOME) session.welcomed = true;
+  if (!isTabPath(path)) return;
   session.welcomed = true;
-  replaceStartPath('/welcome');
+  replaceStartPath(WELCOME);
 }
