@@ -34,7 +34,8 @@ export default function Welcome() {
   const { width, height } = useWindowDimensions();
   const wide = width >= WIDE;
   const inRow = wide && width > height;
-  // The doors and the bottom bar follow one tick after the headline and search, for a quicker first paint.
+  // The headline, the lead and search draw first; the rest follows one tick later, for a quicker first
+  // paint. The top bar keeps its room meanwhile, so nothing drawn first moves.
   const rest = useAfterFirstPaint();
 
   // Loaded once when the screen is first shown; a failure leaves the screen without tiles, silently.
@@ -63,10 +64,10 @@ export default function Welcome() {
           <View style={wide ? styles.topWide : undefined}>
             <View style={wide ? styles.headerWide : undefined}>
               <View style={styles.bar}>
-                <Logo size={wide ? 38 : 32} />
+                {rest ? <Logo size={wide ? 38 : 32} /> : null}
                 <View style={styles.barEnd}>
-                  <LanguagePicker variant="chip" />
-                  {user ? (
+                  {rest ? <LanguagePicker variant="chip" /> : null}
+                  {user && rest ? (
                     <Pressable
                       onPress={() => router.dismissTo('/')}
                       accessibilityRole="button"
@@ -113,7 +114,7 @@ export default function Welcome() {
                 }
               />
 
-              {user ? null : (
+              {user || !rest ? null : (
                 <View style={styles.authRow}>
                   <Button
                     label="Log in"
@@ -132,7 +133,7 @@ export default function Welcome() {
               )}
             </View>
 
-            {wide ? (
+            {!rest ? null : wide ? (
               <CategoryCollage categories={categories} windowWidth={width} onOpen={openCategory} />
             ) : (
               <CategoryStrip categories={categories} onOpen={openCategory} />
@@ -168,7 +169,14 @@ const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center' },
   topWide: { flexDirection: 'row', alignItems: 'center', gap: 32 },
   headerWide: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  // As tall as the language chip, the bar's tallest part.
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    minHeight: 38,
+  },
   barEnd: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   homePill: {
     height: 38,
