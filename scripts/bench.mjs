@@ -80,12 +80,12 @@ function startSite(distDir) {
 }
 
 /** One cold load: ms from navigation start to the first screen's content, and the scripts loaded by then. */
-async function coldLoad(browser, url, selector = FIRST_SCREEN) {
+async function coldLoad(browser, url, selector = FIRST_SCREEN, rate = CPU_SLOWDOWN) {
   const context = await localContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     // Noted inside the page as the content appears, so the figure does not depend on polling.
     await page.addInitScript((selector) => {
       window.__firstContentAt = null;
@@ -197,19 +197,24 @@ const SCENARIOS = [
     name: 'Cold start',
     async run({ browser, url, referenceUrl }) {
       // App and reference in turns, the order swapped every pair, so the machine's load weighs on both.
-      const pairs = await stableRuns(
-        async (i) => {
-          const first = i % 2 === 0;
-          const a = first ? await coldLoad(browser, url) : null;
-          const ref = await coldLoad(browser, referenceUrl, REFERENCE_SCREEN);
-          const app = first ? a : await coldLoad(browser, url);
-          if (app.ms === null || ref.ms === null) return null;
-          return { app, ref, ratio: app.ms / ref.ms };
-        },
-        // The slowed CPU is emulated, and on an idle shared machine single loads stray far: the ratio
-        // takes more pairs than the other figures before its middle half is narrow.
-        { key: (p) => p.ratio, min: 9, max: 31 },
-      );
+      const inTurns = (rate, options) =>
+        stableRuns(
+          async (i) => {
+            const first = i % 2 === 0;
+            const a = first ? await coldLoad(browser, url, FIRST_SCREEN, rate) : null;
+            const ref = await coldLoad(browser, referenceUrl, REFERENCE_SCREEN, rate);
+            const app = first ? a : await coldLoad(browser, url, FIRST_SCREEN, rate);
+            if (app.ms === null || ref.ms === null) return null;
+            return { app, ref, ratio: app.ms / ref.ms };
+          },
+          { key: (p) => p.ratio, ...options },
+        );
+      // The slowed CPU is emulated, and on an idle shared machine single loads stray far: the ratio
+      // takes more pairs than the other figures before its middle half is narrow.
+      const pairs = await inTurns(CPU_SLOWDOWN, { min: 9, max: 31 });
+      // The same pairs at the machine's own speed: not the budget's figure, but a far steadier one
+      // here, to tell a real change from the emulation's spread.
+      const unslowed = await inTurns(1, { min: 9, max: 21 });
       if (!pairs.length) {
         return [
           {
@@ -228,6 +233,15 @@ const SCENARIOS = [
             r.toFixed(2),
           ),
           value: withSpread(ratios, (r) => r.toFixed(2)),
+        },
+        {
+          metric: 'ratio without the slowed CPU, median (a steadier control)',
+          value: unslowed.length
+            ? withSpread(
+                unslowed.map((p) => p.ratio),
+                (r) => r.toFixed(2),
+              )
+            : 'not measured',
         },
         { metric: 'JavaScript loaded, raw', value: kb(median(pairs.map((p) => p.app.raw))) },
         budgetRow(
