@@ -1,4 +1,5 @@
 // The Sell card's phone mock-up: the listing picture on a tilted phone that floats gently.
+import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
@@ -10,8 +11,12 @@ const FLOAT_MS = 1400;
 export function PhoneMock({ picture, small }: { picture: string | null; small: boolean }) {
   // One animated value for the life of the view.
   const [rise] = useState(() => new Animated.Value(0));
+  // It floats only while the welcome screen is the one shown: under another screen it would go on
+  // drawing every frame of that screen's scrolling.
+  const focused = useIsFocused();
 
   useEffect(() => {
+    if (!focused) return;
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
       Animated.sequence([
@@ -33,7 +38,7 @@ export function PhoneMock({ picture, small }: { picture: string | null; small: b
     );
     loop.start();
     return () => loop.stop();
-  }, [rise]);
+  }, [focused, rise]);
 
   const width = small ? 92 : 118;
   return (

@@ -1,4 +1,5 @@
 // The Sell card's three steps; the current one moves on every 1.5 s and springs up when it becomes current.
+import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
@@ -18,10 +19,14 @@ export function Steps({ compact }: { compact: boolean }) {
   const [current, setCurrent] = useState(0);
   const [scales] = useState(() => STEPS.map(() => new Animated.Value(1)));
 
+  // The steps move on only while the welcome screen is the one shown.
+  const focused = useIsFocused();
+
   useEffect(() => {
+    if (!focused) return;
     const timer = setInterval(() => setCurrent((c) => (c + 1) % STEPS.length), STEP_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [focused]);
 
   useEffect(() => {
     const scale = scales[current];
