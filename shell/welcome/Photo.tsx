@@ -25,7 +25,12 @@ export function Photo({
           resizeMode="cover"
           style={[StyleSheet.absoluteFill, { opacity }]}
           onLoad={() =>
-            Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start()
+            Animated.timing(opacity, {
+              toValue: 1,
+              duration: 200,
+              useNativeDriver: NATIVE_DRIVER,
+              isInteraction: false,
+            }).start()
           }
           accessible={false}
         />
