@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Under Jest there is no bundler to load a piece of the app apart, so `import()` is a plain require.
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? ['./tests/babelDynamicImport.cjs'] : [],
+  };
 };

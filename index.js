@@ -1,3 +1,5 @@
-// The app's entry: the font faces start loading before the router and the first screen are set up.
+// The app's entry: the font faces start loading before the router and the first screen are set up,
+// and a run that starts on a tab starts on the welcome screen instead.
 require('./services/fonts').loadFonts();
+require('./shell/openOnWelcome').openOnWelcome();
 require('expo-router/entry');

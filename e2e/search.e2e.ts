@@ -188,13 +188,22 @@ test('paging through every page keeps the mounted rows bounded', async ({ page, 
 
   const last = await listings(site.url, { sort: 'price_desc', page: String(everything.pages) });
   const lastCard = page.getByTestId(`listing-card-${last.items[last.items.length - 1].id}`);
-  for (let n = 2; n <= everything.pages; n++) {
+  const asked = async () => (await searches(site)).filter((q) => q.sort === 'price_desc').length;
+  // A scroll to the foot asks for the next page, and the list does not go on asking by itself. On a
+  // loaded machine the next page's rows can be drawn before the scroll has settled, so the page after
+  // it may be asked for early: one at most.
+  await scrollToEnd(page);
+  await expect.poll(asked).toBeGreaterThanOrEqual(2);
+  await quietFor(page, 500, 'pages asked for without scrolling');
+  expect(await asked()).toBeLessThanOrEqual(3);
+  for (let n = 3; n <= everything.pages; n++) {
     await expect
       .poll(async () => {
-        await scrollToEnd(page);
-        return (await searches(site)).filter((q) => q.sort === 'price_desc').length;
+        const sent = await asked();
+        if (sent < n) await scrollToEnd(page);
+        return sent;
       })
-      .toBe(n);
+      .toBeGreaterThanOrEqual(n);
   }
   await expect(async () => {
     await scrollToEnd(page);

@@ -1,6 +1,8 @@
 // Start-up runs only what the first screen needs: the code of the other screens' areas waits until one
 // of them is shown. Each module the bundle defines is watched, and the ones that ran before the welcome
 // screen drew are searched for texts only those areas hold.
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import { expect, test } from './fixtures';
 
 /** Texts that stand in one area module each, none of which the welcome screen needs. */
@@ -20,8 +22,16 @@ const LATER = [
   ["the business back office's rules", 'in_other_company'],
 ] as const;
 
-/** Markers of areas whose screens are still placeholders: not in the bundle yet, checked once they are. */
-const NOT_YET_BUILT = new Set<string>(['in_other_company']);
+/**
+ * Texts that stand only in pieces of the app loaded apart the first time they are needed: a run in
+ * English loads no catalogue, and none loads the map library before a map shows.
+ */
+const APART = [
+  ['the French catalogue', 'facultatif'],
+  ['the map library', 'leaflet-container'],
+] as const;
+
+const SCRIPTS = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
 
 test('the welcome screen draws before any other screen area code runs, and a screen runs it when shown', async ({
   page,
@@ -53,7 +63,7 @@ test('the welcome screen draws before any other screen area code runs, and a scr
         },
       });
     },
-    LATER.map(([, marker]) => marker),
+    [...LATER, ...APART].map(([, marker]) => marker),
   );
   const ran = () =>
     page.evaluate(() => [...(window as unknown as { __ranMarkers: Set<string> }).__ranMarkers]);
@@ -66,11 +76,16 @@ test('the welcome screen draws before any other screen area code runs, and a scr
   const defined = await page.evaluate(() => [
     ...(window as unknown as { __definedMarkers: Set<string> }).__definedMarkers,
   ]);
-  expect(
-    LATER.filter(([, marker]) => !defined.includes(marker) && !NOT_YET_BUILT.has(marker)).map(
-      ([what]) => what,
-    ),
-  ).toEqual([]);
+  expect(LATER.filter(([, marker]) => !defined.includes(marker)).map(([what]) => what)).toEqual([]);
+  // The pieces loaded apart were not even loaded, and each stands in a script of the build beside the
+  // start-up one.
+  expect(APART.filter(([, marker]) => defined.includes(marker)).map(([what]) => what)).toEqual([]);
+  const pieces = readdirSync(SCRIPTS)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(SCRIPTS, f), 'utf8'));
+  for (const [what, marker] of APART) {
+    expect({ what, in: pieces.filter((text) => text.includes(marker)).length }).toEqual({ what, in: 1 });
+  }
 
   // Shown, a screen runs its area's code.
   await page.getByTestId('bottom-nav-search').click();

@@ -3,7 +3,7 @@ import path from 'path';
 import ts from 'typescript';
 
 import { LANGS, textKey } from '../services/i18n';
-import { CATALOGUES, type CatalogueLang } from './catalogues';
+import { loadCatalogue, type CatalogueLang, type TranslationCatalogue } from './catalogues';
 import {
   KEPT_NAMES,
   NAMES,
@@ -21,6 +21,12 @@ const CODES: CatalogueLang[] = ['th', 'fr', 'es', 'zh'];
 /** The size of the full list of texts that the catalogues translate. */
 const FULL_SIZE = 1386;
 const PIN_HINT = 'Pairing did not finish. If the phone asks for a PIN, try 5937 or 8062.';
+
+// Read once for every test below, as a run reads the one it needs.
+const CATALOGUES = {} as Record<CatalogueLang, TranslationCatalogue>;
+beforeAll(async () => {
+  for (const lang of CODES) CATALOGUES[lang] = await loadCatalogue(lang);
+});
 
 const EXEMPT = new Set([...NO_KEY_TEXTS, ...NAMES, ...LANGS.map((l) => l.label)]);
 

@@ -8,6 +8,14 @@ export const storage = {
   async get(key: string): Promise<string | null> {
     return local().getItem(key);
   },
+  /** The stored text without waiting: the browser's store answers at once (undefined when it cannot). */
+  peek(key: string): string | null | undefined {
+    try {
+      return local().getItem(key);
+    } catch {
+      return undefined;
+    }
+  },
   async set(key: string, value: string): Promise<void> {
     local().setItem(key, value);
   },

@@ -140,7 +140,7 @@ async function startupRun(browser, url) {
   try {
     const page = await context.newPage();
     await page.addInitScript((selector) => {
-      const counts = { defined: 0, definedBytes: 0, ran: 0, ranBytes: 0, at: null };
+      const counts = { defined: 0, definedBytes: 0, ran: 0, ranBytes: 0, ranSource: [], at: null };
       window.__startup = counts;
       let define;
       Object.defineProperty(window, '__d', {
@@ -158,6 +158,7 @@ async function startupRun(browser, url) {
                 if (counts.at === null) {
                   counts.ran++;
                   counts.ranBytes += size;
+                  counts.ranSource.push(String(factory));
                 }
                 return factory.apply(this, args);
               },
@@ -177,7 +178,9 @@ async function startupRun(browser, url) {
     }, FIRST_SCREEN);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__startup.at !== null, null, { timeout: CONTENT_TIMEOUT_MS });
-    return await page.evaluate(() => window.__startup);
+    const counts = await page.evaluate(() => window.__startup);
+    // The code that ran, as it would travel compressed: comparable with the bundle's gzipped size.
+    return { ...counts, ranGzip: gzipSync(counts.ranSource.join('\n')).length };
   } catch {
     return null;
   } finally {
@@ -203,7 +206,9 @@ const SCENARIOS = [
           if (app.ms === null || ref.ms === null) return null;
           return { app, ref, ratio: app.ms / ref.ms };
         },
-        { key: (p) => p.ratio },
+        // The slowed CPU is emulated, and on an idle shared machine single loads stray far: the ratio
+        // takes more pairs than the other figures before its middle half is narrow.
+        { key: (p) => p.ratio, min: 9, max: 31 },
       );
       if (!pairs.length) {
         return [
@@ -234,7 +239,7 @@ const SCENARIOS = [
         {
           metric: 'modules run before the first screen',
           value: ran
-            ? `${ran.ran} of ${ran.defined}, ${kb(ran.ranBytes)} of ${kb(ran.definedBytes)} of source`
+            ? `${ran.ran} of ${ran.defined}, ${kb(ran.ranBytes)} of ${kb(ran.definedBytes)} of source (${kb(ran.ranGzip)} gzipped)`
             : 'not measured',
         },
       ];

@@ -45,6 +45,16 @@ export const tokenStore = {
     const t = await storage.get(TOKEN_KEY);
     return t ? t : null;
   },
+  /** The stored token without waiting, where the store can give it so; undefined when only `get` can tell. */
+  peek(): string | null | undefined {
+    let t: string | null | undefined;
+    try {
+      t = storage.peek(TOKEN_KEY);
+    } catch {
+      return undefined;
+    }
+    return t === undefined ? undefined : t || null;
+  },
   async set(token: string | null | undefined): Promise<void> {
     if (token) await storage.set(TOKEN_KEY, token);
     else await storage.remove(TOKEN_KEY);

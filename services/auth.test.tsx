@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { failures, stored } from '../tests/memoryStorage';
+import { failures, peekable, stored } from '../tests/memoryStorage';
 import { mockFetch, query, type Answer, type Sent } from '../tests/fetchMock';
 import { api, ApiError, setToken } from './api';
 import { AuthProvider, pushToken, readUser, useAuth } from './auth';
@@ -72,6 +72,21 @@ describe('start-up', () => {
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.user).toBeNull();
     expect(calls).toHaveLength(0);
+  });
+
+  it('where storage answers at once: ready in the first draw without a token, waits for the check with one', async () => {
+    peekable.on = true;
+    const { calls } = site({ me: { body: { user: userRecord(1, 'Anna') } } });
+    const first = renderAuth();
+    expect(first.result.current).toMatchObject({ ready: true, user: null });
+    first.unmount();
+    expect(calls).toHaveLength(0);
+
+    stored.set('cvn_token', 'abc');
+    const { result } = renderAuth();
+    expect(result.current.ready).toBe(false);
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.user).toEqual(asUser(1, 'Anna'));
   });
 
   it('counts a storage read that fails as no token', async () => {

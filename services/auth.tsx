@@ -68,7 +68,10 @@ const Ctx = createContext<AuthContext | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(null);
-  const [ready, setReady] = useState(false);
+  // Without a stored token there is nothing to ask the site: where the store answers at once, the
+  // signed-out state is known in the first draw.
+  const [signedOutAtOnce] = useState(() => tokenStore.peek() === null);
+  const [ready, setReady] = useState(signedOutAtOnce);
 
   // Operations may overlap; the outcome of the one started last stands. A sign-in, registration or
   // sign-out also changes the token, so a refresh that was sent with the earlier token is outdated
@@ -140,6 +143,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
+    if (signedOutAtOnce) return;
     let live = true;
     (async () => {
       let stored: string | null = null;
@@ -154,7 +158,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, [refresh]);
+  }, [refresh, signedOutAtOnce]);
 
   const value = useMemo<AuthContext>(
     () => ({ user, ready, login, register, logout, refresh }),

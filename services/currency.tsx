@@ -126,7 +126,12 @@ type Held = { code: string; list: Currency[]; rates: Rates };
 const Ctx = createContext<CurrencyContext | null>(null);
 
 export function CurrencyProvider({ children }: { children: ReactNode }) {
-  const [held, setHeld] = useState<Held>({ code: DEFAULT_CODE, list: [], rates: {} });
+  const [held, setHeld] = useState<Held>(() => {
+    // Where the store answers at once, the first draw already shows the chosen currency.
+    const stored = prefs.peek<unknown>('currency');
+    const code = typeof stored === 'string' && stored.trim() ? stored : DEFAULT_CODE;
+    return { code, list: [], rates: {} };
+  });
   // The conversions read the latest values here, so a caller that awaited `ensureRates` sees them at once.
   const latest = useRef(held);
   const live = useRef(true);

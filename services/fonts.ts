@@ -8,8 +8,8 @@ import { Fraunces_700Bold } from '@expo-google-fonts/fraunces/700Bold';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
+import { loadFontFaces } from '../platform/fontFaces';
 
 export const FONT_FACES = {
   Fraunces_600SemiBold,
@@ -28,7 +28,7 @@ let done = false;
 /** Starts loading the faces once; the root layout calls it as soon as its module loads. */
 export function loadFonts(): Promise<void> {
   // A face that fails to load leaves the system font in its place rather than holding the app.
-  loading ??= loadAsync(FONT_FACES)
+  loading ??= loadFontFaces(FONT_FACES)
     .catch(() => undefined)
     .then(() => {
       done = true;

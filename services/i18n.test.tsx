@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CATALOGUES } from '../i18n/catalogues';
+import * as catalogues from '../i18n/catalogues';
 import { showAlert } from '../platform/alert';
 import { deviceLocale } from '../platform/locale';
-import { failures, stored } from '../tests/memoryStorage';
+import { failures, peekable, stored } from '../tests/memoryStorage';
 import { LanguagePicker } from '../ui/LanguagePicker';
 import { Text } from '../ui/Text';
 import {
@@ -19,32 +19,29 @@ import {
   type Lang,
 } from './i18n';
 
-jest.mock('../i18n/catalogues', () => {
-  const table = (entries: Record<string, string>) => new Map(Object.entries(entries));
-  return {
-    CATALOGUES: {
-      fr: table({
-        'Try again.': 'Réessayez.',
-        reviews: 'avis',
-        Reviews: 'Avis',
-        'Free Wi-Fi Swimming pool Free parking': 'Wi-Fi gratuit\nPiscine\nParking gratuit',
-        'Order #': 'Commande n°',
-        pts: ' pts',
-        Untranslated: '',
-        Language: 'Langue',
-        'Language:': 'Langue :',
-        Close: 'Fermer',
-        'Delete listing?': "Supprimer l'annonce ?",
-        'This cannot be undone.': 'Action irréversible.',
-        Cancel: 'Annuler',
-        Delete: 'Supprimer',
-      }),
-      th: table({ 'Try again.': 'ลองอีกครั้ง', Language: 'ภาษา', 'Language:': 'ภาษา:' }),
-      es: table({ 'Try again.': 'Inténtalo de nuevo.' }),
-      zh: table({ 'Try again.': '请重试。' }),
+jest.mock('../i18n/catalogues', () =>
+  jest.requireActual('../tests/catalogueMock').catalogues({
+    fr: {
+      'Try again.': 'Réessayez.',
+      reviews: 'avis',
+      Reviews: 'Avis',
+      'Free Wi-Fi Swimming pool Free parking': 'Wi-Fi gratuit\nPiscine\nParking gratuit',
+      'Order #': 'Commande n°',
+      pts: ' pts',
+      Untranslated: '',
+      Language: 'Langue',
+      'Language:': 'Langue :',
+      Close: 'Fermer',
+      'Delete listing?': "Supprimer l'annonce ?",
+      'This cannot be undone.': 'Action irréversible.',
+      Cancel: 'Annuler',
+      Delete: 'Supprimer',
     },
-  };
-});
+    th: { 'Try again.': 'ลองอีกครั้ง', Language: 'ภาษา', 'Language:': 'ภาษา:' },
+    es: { 'Try again.': 'Inténtalo de nuevo.' },
+    zh: { 'Try again.': '请重试。' },
+  }),
+);
 // The platform gives null when the locale cannot be read.
 jest.mock('../platform/locale', () => ({ deviceLocale: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -62,6 +59,10 @@ beforeEach(() => {
 });
 
 describe('lookup', () => {
+  beforeAll(async () => {
+    for (const lang of ['th', 'fr', 'es', 'zh'] as const) await catalogues.loadCatalogue(lang);
+  });
+
   it.each([
     ['Try again.', 'fr', 'Réessayez.'],
     ['  Try again. ', 'fr', '  Réessayez. '],
@@ -86,7 +87,8 @@ describe('lookup', () => {
   });
 
   it('consults no catalogue in English', () => {
-    const gets = Object.values(CATALOGUES).map((c) => jest.spyOn(c, 'get'));
+    const { tables } = catalogues as unknown as { tables: Map<string, Map<string, string>> };
+    const gets = [...tables.values()].map((c) => jest.spyOn(c, 'get'));
     expect(lookup('  Try again. ', 'en')).toBe('  Try again. ');
     for (const get of gets) expect(get).not.toHaveBeenCalled();
     gets.forEach((g) => g.mockRestore());
@@ -154,6 +156,34 @@ describe('start-up language', () => {
     deviceLocaleIs(device);
     expect(await start()).toBe(expected);
     expect(seen[0]).toMatchObject({ lang: 'en', ready: false });
+  });
+
+  const forget = () => (catalogues as unknown as { forget: () => void }).forget();
+
+  it.each<[string, string | null, boolean, Partial<I18nContext>]>([
+    ['English', null, false, { lang: 'en', ready: true }],
+    ['a language whose texts were read', '"fr"', true, { lang: 'fr', ready: true }],
+    ['a language whose texts are still to be read', '"fr"', false, { lang: 'fr', ready: false }],
+  ])('where storage answers at once, the first draw has %s', async (_, raw, read, first) => {
+    peekable.on = true;
+    if (raw !== null) stored.set('lang', raw);
+    forget();
+    if (read) await catalogues.loadCatalogue('fr');
+    const lang = await start();
+    expect(seen[0]).toMatchObject(first);
+    expect(lang).toBe(first.lang);
+    expect(last().t('Try again.')).toBe(lang === 'fr' ? 'Réessayez.' : 'Try again.');
+  });
+
+  it('changes language only once its texts are read, and the last choice wins', async () => {
+    forget();
+    await start();
+    act(() => last().setLang('fr'));
+    act(() => last().setLang('th'));
+    await waitFor(() => expect(last().lang).toBe('th'));
+    expect(seen.map((c) => c.lang)).not.toContain('fr');
+    expect(last().t('Try again.')).toBe('ลองอีกครั้ง');
+    expect(stored.get('lang')).toBe('"th"');
   });
 
   it('does not store a language taken from the device', async () => {

@@ -1,6 +1,15 @@
 // The UI language: the start-up choice, the lookup every text goes through, and alerts that translate.
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { CATALOGUES, type CatalogueLang } from '../i18n/catalogues';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { heldCatalogue, loadCatalogue, type CatalogueLang } from '../i18n/catalogues';
 import { showAlert, type AlertButton, type AlertOptions } from '../platform/alert';
 import { deviceLocale } from '../platform/locale';
 import { prefs } from './prefs';
@@ -29,10 +38,13 @@ export function textKey(text: string): string {
   return text.replace(/\s+/g, ' ').trim();
 }
 
-/** Looks a text up in a language, keeping the text's own outer whitespace around the entry. */
+/**
+ * Looks a text up in a language, keeping the text's own outer whitespace around the entry. Before the
+ * language's catalogue has been read, the text stays as it is.
+ */
 export function lookup(text: string, lang: Lang): string {
   if (lang === 'en' || !text) return text;
-  const entry = CATALOGUES[lang].get(textKey(text));
+  const entry = heldCatalogue(lang)?.get(textKey(text));
   if (!entry) return text;
   const lead = /^\s*/.exec(text)![0];
   const trail = text.length > lead.length ? /\s*$/.exec(text)![0] : '';
@@ -72,16 +84,43 @@ export const Alert = {
 const defaults: I18nContext = { lang: 'en', setLang: () => undefined, t: (s) => s, ready: true };
 const Ctx = createContext<I18nContext | null>(null);
 
+/** True once the texts of a language can be looked up: English always, the others once read. */
+const usable = (lang: Lang) => lang === 'en' || heldCatalogue(lang) !== undefined;
+
+/**
+ * Reads the catalogue a language needs. A catalogue that cannot be read leaves the texts in English
+ * rather than holding the app.
+ */
+async function readFor(lang: Lang): Promise<void> {
+  if (lang === 'en') return;
+  await loadCatalogue(lang).catch(() => undefined);
+}
+
 export function I18nProvider({ children }: { children: ReactNode }) {
-  const [lang, setLangState] = useState<Lang>('en');
-  const [ready, setReady] = useState(false);
+  // Where the store answers at once, the language is known in the first draw; it is ready then too
+  // when its texts need no catalogue read first.
+  const [atOnce] = useState<Lang | null>(() => {
+    const stored = prefs.peek('lang');
+    if (stored === undefined) return null;
+    currentLang = startLang(stored, deviceLocale());
+    return currentLang;
+  });
+  const [lang, setLangState] = useState<Lang>(atOnce ?? 'en');
+  const [ready, setReady] = useState(atOnce !== null && usable(atOnce));
+  // The last language asked for wins over one whose catalogue was still being read.
+  const asked = useRef(0);
 
   useEffect(() => {
+    if (atOnce !== null && usable(atOnce)) return;
     let live = true;
+    const seq = asked.current;
     (async () => {
-      const stored = await prefs.get('lang');
-      const chosen = startLang(stored, deviceLocale());
-      if (!live) return;
+      const chosen = atOnce ?? startLang(await prefs.get('lang'), deviceLocale());
+      await readFor(chosen);
+      if (!live || seq !== asked.current) {
+        if (live) setReady(true);
+        return;
+      }
       currentLang = chosen;
       setLangState(chosen);
       setReady(true);
@@ -89,13 +128,20 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [atOnce]);
 
   const setLang = useCallback((code: Lang) => {
-    // Set before the redraw, so every lookup of that redraw and every later alert uses it.
-    currentLang = code;
-    setLangState(code);
+    const seq = ++asked.current;
     void prefs.set('lang', code);
+    const apply = () => {
+      if (seq !== asked.current) return;
+      // Set before the redraw, so every lookup of that redraw and every later alert uses it.
+      currentLang = code;
+      setLangState(code);
+    };
+    // The screen changes language once its texts can be looked up, never half-way through.
+    if (usable(code)) apply();
+    else void readFor(code).then(apply);
   }, []);
 
   const t = useCallback((text: string) => lookup(text, lang), [lang]);

@@ -106,11 +106,17 @@ export function placeParams(place: Place | null | undefined): PlaceParams {
 const Ctx = createContext<PlaceContext | null>(null);
 
 export function PlaceProvider({ children }: { children: ReactNode }) {
-  const [place, setPlaceState] = useState<Place | null>(null);
-  const [loaded, setLoaded] = useState(false);
+  // Where the store answers at once, the place is known in the first draw.
+  const [atOnce] = useState(() => {
+    const stored = prefs.peek<unknown>('cvn_place');
+    return stored === undefined ? undefined : readPlace(stored);
+  });
+  const [place, setPlaceState] = useState<Place | null>(atOnce ?? null);
+  const [loaded, setLoaded] = useState(atOnce !== undefined);
   const chosen = useRef(false);
 
   useEffect(() => {
+    if (atOnce !== undefined) return;
     let live = true;
     void (async () => {
       const stored = await prefs.get<unknown>('cvn_place');
@@ -122,7 +128,7 @@ export function PlaceProvider({ children }: { children: ReactNode }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [atOnce]);
 
   const setPlace = useCallback((next: Place | null) => {
     chosen.current = true;

@@ -3,15 +3,36 @@ import { storage } from '../platform/storage';
 
 export type PrefKey = 'lang' | 'currency' | 'cvn_place' | 'till_printer';
 
+function parse<T>(text: string | null): T | null {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
 export const prefs = {
   async get<T = unknown>(key: PrefKey): Promise<T | null> {
     try {
-      const text = await storage.get(key);
-      if (!text) return null;
-      return JSON.parse(text) as T;
+      return parse<T>(await storage.get(key));
     } catch {
       return null;
     }
+  },
+  /**
+   * The setting without waiting, where the phone's store can give it so (the holders then start ready
+   * in their first draw); undefined when only `get` can tell.
+   */
+  peek<T = unknown>(key: PrefKey): T | null | undefined {
+    let text: string | null | undefined;
+    try {
+      text = storage.peek(key);
+    } catch {
+      return undefined;
+    }
+    if (text === undefined) return undefined;
+    return parse<T>(text);
   },
   async set(key: PrefKey, value: unknown): Promise<void> {
     try {

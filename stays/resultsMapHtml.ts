@@ -2,7 +2,7 @@
 // a bubble is tapped. Only finite numbers go into the page as numbers; labels are data, escaped as text.
 import { MAP_TILES } from '../services/config';
 import { rec } from '../services/read';
-import { mapDocument, scriptJson, tileLayerScript } from '../ui/mapPage';
+import { mapDocument, scriptJson, tileLayerScript, type MapLibrary } from '../ui/mapPage';
 import { colors } from '../ui/theme';
 import type { ResultPin } from './search';
 
@@ -13,7 +13,11 @@ export function pinRows(pins: readonly ResultPin[]): [number, number, number, st
     .map((p) => [p.id, p.lat, p.lng, String(p.label)]);
 }
 
-export function resultsMapHtml(pins: readonly ResultPin[], tiles: string = MAP_TILES): string {
+export function resultsMapHtml(
+  lib: MapLibrary,
+  pins: readonly ResultPin[],
+  tiles: string = MAP_TILES,
+): string {
   const script = `
 var PINS = ${scriptJson(pinRows(pins))};
 function esc(s) {
@@ -54,6 +58,7 @@ fit();
 function refit() { if (blind) fit(); }
 `;
   return mapDocument(
+    lib,
     script,
     `.pin { background: none; border: 0; }
 .bubble { position: absolute; transform: translate(-50%, -50%); white-space: nowrap; background: #fff; color: #1A1A1A;

@@ -118,7 +118,7 @@ describe('map pins and page', () => {
 
   it('writes only numbers as numbers, and a label can end neither the script nor the bubble', () => {
     const label = '</script><img src=x onerror=alert(1)> & "Sea" \u2028';
-    const html = resultsMapHtml([
+    const html = resultsMapHtml({ js: '', css: '' }, [
       { id: 1, lat: 7.8, lng: 98.3, label },
       { id: NaN, lat: 1, lng: 1, label: 'bad id' },
       { id: 3, lat: Infinity, lng: 1, label: 'bad position' },

@@ -1,5 +1,5 @@
 // Shared set-up for the app's unit and component tests: storage lives in memory and starts empty.
-import { failures, stored } from './memoryStorage';
+import { failures, peekable, stored } from './memoryStorage';
 import { drawnViews } from './webviewMock';
 
 jest.mock('../platform/storage', () => jest.requireActual('./memoryStorage'));
@@ -23,4 +23,5 @@ beforeEach(() => {
   stored.clear();
   failures.get = false;
   failures.set = false;
+  peekable.on = false;
 });

@@ -11,20 +11,11 @@ const mockRouter = { dismissTo: jest.fn(), navigate: jest.fn(), push: jest.fn(),
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // A small Thai catalogue, so the test does not depend on what the real one holds.
-jest.mock('../i18n/catalogues', () => ({
-  CATALOGUES: {
-    th: new Map([
-      ['Home', 'หน้าแรก'],
-      ['Search', 'ค้นหา'],
-      ['Sell', 'ขาย'],
-      ['Messages', 'ข้อความ'],
-      ['Account', 'บัญชี'],
-    ]),
-    fr: new Map(),
-    es: new Map(),
-    zh: new Map(),
-  },
-}));
+jest.mock('../i18n/catalogues', () =>
+  jest.requireActual('../tests/catalogueMock').catalogues({
+    th: { Home: 'หน้าแรก', Search: 'ค้นหา', Sell: 'ขาย', Messages: 'ข้อความ', Account: 'บัญชี' },
+  }),
+);
 
 beforeEach(() => jest.clearAllMocks());
 

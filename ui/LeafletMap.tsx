@@ -4,7 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewHandle } from '../platform/webview';
 import { SITE_URL } from '../services/config';
-import { mapKm, mapPageHtml, showScript } from './mapPage';
+import { useLazyText } from './lazyText';
+import { mapKm, mapLibrary, mapPageHtml, showScript } from './mapPage';
 import { colors } from './theme';
 
 export type LeafletMapProps = {
@@ -30,7 +31,8 @@ export function LeafletMap({ lat, lng, km, zoom, height }: LeafletMapProps) {
   if (!Object.is(built.lat, lat) || !Object.is(built.lng, lng) || !Object.is(built.zoom, zoom)) {
     setBuilt({ lat, lng, zoom, km: mapKm(km) });
   }
-  const html = useMemo(() => mapPageHtml(built), [built]);
+  const lib = useLazyText(mapLibrary);
+  const html = useMemo(() => (lib ? mapPageHtml(lib, built) : null), [lib, built]);
 
   const shown = useRef(false);
   useEffect(() => {

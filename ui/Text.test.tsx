@@ -6,18 +6,18 @@ import { I18nProvider, useI18n } from '../services/i18n';
 import { stored } from '../tests/memoryStorage';
 import { Text, TextInput, translateChildren } from './Text';
 
-jest.mock('../i18n/catalogues', () => {
-  const table = (entries: Record<string, string>) => new Map(Object.entries(entries));
-  const th = table({
-    'Filters ·': 'ตัวกรอง ·',
-    'Try again.': 'ลองอีกครั้ง',
-    Electronics: 'อิเล็กทรอนิกส์',
-    'Your name': 'ชื่อของคุณ',
-    Name: 'ชื่อ',
-    'Free Wi-Fi Swimming pool Free parking': 'Wi-Fi ฟรี\nสระว่ายน้ำ\nที่จอดรถฟรี',
-  });
-  return { CATALOGUES: { th, fr: table({}), es: table({}), zh: table({}) } };
-});
+jest.mock('../i18n/catalogues', () =>
+  jest.requireActual('../tests/catalogueMock').catalogues({
+    th: {
+      'Filters ·': 'ตัวกรอง ·',
+      'Try again.': 'ลองอีกครั้ง',
+      Electronics: 'อิเล็กทรอนิกส์',
+      'Your name': 'ชื่อของคุณ',
+      Name: 'ชื่อ',
+      'Free Wi-Fi Swimming pool Free parking': 'Wi-Fi ฟรี\nสระว่ายน้ำ\nที่จอดรถฟรี',
+    },
+  }),
+);
 
 function Ready({ children }: { children: ReactNode }) {
   return useI18n().ready ? children : null;

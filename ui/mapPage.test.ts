@@ -6,10 +6,11 @@ import { finiteNumber, mapPageHtml, showScript, type MapPageInput } from './mapP
 const TILES = 'https://tiles.test/{z}/{x}/{y}.png';
 const HOSTILE = ['1);alert(1)//', '</script><script>alert(1)</script>', '0;fetch("//x")', '13.7e'];
 
+const LIB = { js: LEAFLET_JS, css: LEAFLET_CSS };
 /** The page without the inlined library: what this app itself wrote. */
 const ownPart = (html: string) => html.replace(LEAFLET_JS, '').replace(LEAFLET_CSS, '');
 const page = (input: MapPageInput, tiles = TILES) => {
-  const html = mapPageHtml(input, tiles);
+  const html = mapPageHtml(LIB, input, tiles);
   if (html === null) throw new Error('no page');
   return html;
 };
@@ -35,8 +36,8 @@ describe('finiteNumber', () => {
 
 describe('mapPageHtml', () => {
   it.each(HOSTILE)('builds no page from a latitude or longitude of %p', (text) => {
-    expect(mapPageHtml({ lat: text, lng: 100.5 }, TILES)).toBeNull();
-    expect(mapPageHtml({ lat: 13.7, lng: text }, TILES)).toBeNull();
+    expect(mapPageHtml(LIB, { lat: text, lng: 100.5 }, TILES)).toBeNull();
+    expect(mapPageHtml(LIB, { lat: 13.7, lng: text }, TILES)).toBeNull();
   });
 
   it.each(HOSTILE)('writes none of a radius or zoom of %p into the page', (text) => {

@@ -1,12 +1,19 @@
 // The map page drawn in a web view: the map library inlined (no code is fetched), a pin, and a circle
 // that `show(km)` redraws in place. Only finite numbers and our own constants are written into it.
 import { MAP_ATTRIBUTION, MAP_TILES } from '../services/config';
-import { LEAFLET_CSS, LEAFLET_JS } from './leafletAssets';
+import { lazyText } from './lazyText';
 import { colors } from './theme';
 
 export type MapPageInput = { lat: unknown; lng: unknown; km?: unknown; zoom?: unknown };
 
 export const DEFAULT_MAP_ZOOM = 14;
+
+/** The map library's script and style sheet, written whole into every map page. */
+export type MapLibrary = { js: string; css: string };
+
+export const mapLibrary = lazyText<MapLibrary>(() =>
+  import('./leafletAssets').then((m) => ({ js: m.LEAFLET_JS, css: m.LEAFLET_CSS })),
+);
 
 /** A finite number from a number or a numeric text; null for anything else. */
 export function finiteNumber(value: unknown): number | null {
@@ -37,7 +44,7 @@ export function scriptJson(value: unknown): string {
  * The whole page, or null when the position is not a pair of finite numbers: a pin in a wrong place is
  * worse than the plain box.
  */
-export function mapPageHtml(input: MapPageInput, tiles: string = MAP_TILES): string | null {
+export function mapPageHtml(lib: MapLibrary, input: MapPageInput, tiles: string = MAP_TILES): string | null {
   const lat = finiteNumber(input.lat);
   const lng = finiteNumber(input.lng);
   if (lat === null || lng === null) return null;
@@ -79,7 +86,7 @@ show(${km});
 function refit() { if (shown) show(shown); }
 `;
 
-  return mapDocument(script);
+  return mapDocument(lib, script);
 }
 
 /** The script line that lays the tiles of the tile setting under the page's `map`. */
@@ -91,14 +98,14 @@ export function tileLayerScript(tiles: string): string {
  * A whole-page map document around the inlined map library: `script` draws into a global `map` on
  * #map and may define `refit()` to fit its view again once the frame is resized; `css` adds styles.
  */
-export function mapDocument(script: string, css = ''): string {
+export function mapDocument(lib: MapLibrary, script: string, css = ''): string {
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>${LEAFLET_CSS}</style>
-<script>${LEAFLET_JS}</script>
+<style>${lib.css}</style>
+<script>${lib.js}</script>
 <style>
 html, body { margin: 0; height: 100%; }
 #map { height: 100%; background: #EFE9DD; }
