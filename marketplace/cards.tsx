@@ -2,8 +2,9 @@
 // A RowCard has a known height (`useRowCardHeight`), so the long lists place their rows unmeasured.
 import { useRouter } from 'expo-router';
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useCurrency } from '../services/currency';
+import { CoverImage } from '../ui/CoverImage';
 import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { colors, fonts, radius, shadow, textSize } from '../ui/theme';
@@ -29,11 +30,8 @@ function Thumb({ uri, style, fit }: { uri: string | null; style?: StyleProp<View
   return (
     <View style={[styles.thumb, fit ? { aspectRatio: ratio } : null, style]}>
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          fadeDuration={200}
+        <CoverImage
+          uri={uri}
           onLoad={
             fit
               ? (e) => {

@@ -2,16 +2,35 @@
 // pull-to-refresh (with the browser's refresh button at the list's head, where there is no pull), the empty
 // view, the paging footer and the rows' places from their known heights. Everything else is the
 // FlatList's own.
-import { useCallback, useMemo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
   StyleSheet,
   View,
   type FlatListProps,
+  type CellRendererProps,
   type LayoutChangeEvent,
 } from 'react-native';
-import { NO_SCROLL_ANCHOR, rowPlaces, topPadding, type RowHeight } from './rowLayout';
+import {
+  HELD_ROW,
+  NO_SCROLL_ANCHOR,
+  rowPlaces,
+  sameChildren,
+  topPadding,
+  type RowHeight,
+  type RowPlaces,
+} from './rowLayout';
 import { refreshControl, WebRefresh, type Refresh } from './refresh';
 import { colors, space } from './theme';
 
@@ -93,14 +112,6 @@ export function ListView<T>({
       index,
     });
   }, [places, padTop, headHeight]);
-  // Each row is held at its height, so a row drawn a little taller or shorter moves none after it.
-  const renderRow = useMemo<typeof renderItem>(() => {
-    if (!renderItem || rowHeight === undefined) return renderItem;
-    return function heldRow(info) {
-      const height = typeof rowHeight === 'number' ? rowHeight : rowHeight(info.item, info.index);
-      return <View style={{ height }}>{renderItem(info)}</View>;
-    };
-  }, [renderItem, rowHeight]);
   const rows = data ? (data as ArrayLike<T>).length : 0;
   const onMore = paging?.onMore;
   const onEndReached = useCallback(() => onMore?.(), [onMore]);
@@ -126,16 +137,16 @@ export function ListView<T>({
         ) : null}
       </View>
     ) : null;
-  return (
+  const list = (
     <FlatList
       {...(places ? PLACED_ROWS : null)}
       ref={listRef}
       style={[NO_SCROLL_ANCHOR, style]}
       data={data}
-      renderItem={renderRow}
+      renderItem={renderItem}
       keyExtractor={keyOf ?? idKey}
       getItemLayout={getItemLayout}
-      ItemSeparatorComponent={gap > 0 ? Gap : undefined}
+      ItemSeparatorComponent={gap > 0 && !places ? Gap : undefined}
       refreshControl={refresh ? refreshControl(refresh) : undefined}
       ListHeaderComponent={top}
       ListEmptyComponent={empty ?? null}
@@ -146,13 +157,43 @@ export function ListView<T>({
       {...rest}
     />
   );
+  return places ? <Places.Provider value={places}>{list}</Places.Provider> : list;
 }
+
+/** The places of the rows of the list around a cell. */
+const Places = createContext<RowPlaces | null>(null);
+
+/**
+ * The box of a row of known height: held at the row's height and the gap under it, so a row drawn a
+ * little taller or shorter moves none after it, and the browser lays out each box on its own. It is
+ * drawn again only when its row's element or place changes, not each time the list moves its window.
+ */
+function PlacedCellView({ index, style, onFocusCapture, children }: CellRendererProps<unknown>) {
+  const places = useContext(Places);
+  const height = places ? places.length(index) : undefined;
+  return (
+    // The list keeps the row that holds the focus drawn (the browser's View has no capture handler).
+    <View style={[style, HELD_ROW, { height }]} {...{ onFocusCapture }}>
+      {children}
+    </View>
+  );
+}
+
+const PlacedCell = memo(
+  PlacedCellView,
+  (a, b) => a.index === b.index && a.style === b.style && sameChildren(a.children, b.children),
+);
 
 /**
  * Placed rows cost no measuring, so the list keeps fewer screens of them mounted and draws them in
  * small batches: a scroll or a new page then never holds a frame for long. A screen may set its own.
  */
-const PLACED_ROWS = { windowSize: 5, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16 } as const;
+const PLACED_ROWS = {
+  windowSize: 5,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 16,
+  CellRendererComponent: PlacedCell,
+} as const;
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },

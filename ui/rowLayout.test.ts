@@ -1,4 +1,5 @@
-import { rowPlaces, topPadding } from './rowLayout';
+import { createElement } from 'react';
+import { rowPlaces, sameChildren, topPadding } from './rowLayout';
 
 describe('rowPlaces', () => {
   const rows = [{ h: 100 }, { h: 120 }, { h: 100 }];
@@ -28,5 +29,24 @@ describe('topPadding', () => {
     [undefined, 0],
   ])('reads %j as %d', (style, top) => {
     expect(topPadding(style as never)).toBe(top);
+  });
+});
+
+describe('sameChildren', () => {
+  const Row = (_: { item: object; tone?: string }) => null;
+  const Other = (_: { item: object }) => null;
+  const item = { id: 1 };
+  const row = (props: { item: object; tone?: string }, key?: string) => createElement(Row, { ...props, key });
+
+  it.each([
+    ['the same props', [row({ item }), undefined], [row({ item }), undefined], true],
+    ['another item', [row({ item })], [row({ item: { id: 1 } })], false],
+    ['one more prop', [row({ item })], [row({ item, tone: 'dark' })], false],
+    ['another component', [row({ item })], [createElement(Other, { item })], false],
+    ['another key', [row({ item }, 'a')], [row({ item }, 'b')], false],
+    ['another count of children', [row({ item })], [row({ item }), row({ item })], false],
+    ['a text that changed', ['3 left'], ['2 left'], false],
+  ] as const)('tells a row redrawn with %s', (_, a, b, same) => {
+    expect(sameChildren(a, b)).toBe(same);
   });
 });

@@ -1,5 +1,6 @@
 // Where each row of a list sits when the rows' heights are known beforehand: the list then lays out
 // only the rows in view, however many pages are loaded, and never measures a row to place the next.
+import { isValidElement, type ReactNode } from 'react';
 import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** One height for every row, or the height of a row's kind, worked out from the row. */
@@ -55,3 +56,27 @@ export function topPadding(style: StyleProp<ViewStyle>): number {
  */
 export const NO_SCROLL_ANCHOR: ViewStyle | null =
   Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : null;
+
+/**
+ * A row's box has its own height, and nothing inside it moves anything outside: the browser then lays
+ * out and restyles a row that mounts or changes without going over the rows around it. Paint is left
+ * uncontained, so a card's shadow still falls past its box.
+ */
+export const HELD_ROW: ViewStyle | null =
+  Platform.OS === 'web' ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
+
+/**
+ * Whether two renderings of a row give the same elements: the same types and keys with the same props
+ * (compared one level deep, as a memoised component compares them). Such a row need not be drawn again.
+ */
+export function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((x: ReactNode, i) => sameChildren(x, b[i] as ReactNode));
+  }
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
