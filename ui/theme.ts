@@ -1,7 +1,6 @@
 // The app's one light palette (palette.ts), type faces and sizes, spacing steps, corner radii and card shadow.
 // Widgets pick values by role so the whole look changes from here.
 import { Platform, type ViewStyle } from 'react-native';
-import '../platform/interactions';
 
 export { colors } from './palette';
 
