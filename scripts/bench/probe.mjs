@@ -47,7 +47,12 @@ function installProbe() {
       if (rec.last !== null && rec.scrolled) rec.deltas.push(t - rec.last);
       rec.scrolled = false;
       rec.last = t;
-      if (rec.count) rec.maxCount = Math.max(rec.maxCount, document.querySelectorAll(rec.count).length);
+      if (rec.count) {
+        // Counted inside the list only: a look over the whole page each frame would weigh on the frames
+        // it measures.
+        if (!rec.within?.isConnected) rec.within = rec.scope ? document.querySelector(rec.scope) : document;
+        if (rec.within) rec.maxCount = Math.max(rec.maxCount, rec.within.querySelectorAll(rec.count).length);
+      }
     }
     // The loop runs only while something waits on it, so an idle page is left to idle.
     b.running = b.watches.length > 0 || rec !== null;
@@ -77,9 +82,20 @@ function installProbe() {
   const onScroll = () => {
     if (b.recording) b.recording.scrolled = true;
   };
-  /** Notes the time of each frame that scrolled, and the most elements matching `count` at once. */
-  b.record = (count) => {
-    b.recording = { deltas: [], last: null, scrolled: false, count: count ?? null, maxCount: 0 };
+  /**
+   * Notes the time of each frame that scrolled, and the most elements matching `count` at once inside the
+   * element matching `scope` (the whole page without one).
+   */
+  b.record = (count, scope) => {
+    b.recording = {
+      deltas: [],
+      last: null,
+      scrolled: false,
+      count: count ?? null,
+      scope: scope ?? null,
+      within: null,
+      maxCount: 0,
+    };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     b.wake();
   };
@@ -142,6 +158,7 @@ export const requestTiming = (page, pattern) => page.evaluate((p) => window.__be
 
 export const settle = (page, maxMs = 4000) => page.evaluate((m) => window.__bench.settle(m), maxMs);
 
-export const record = (page, countSelector) => page.evaluate((c) => window.__bench.record(c), countSelector);
+export const record = (page, countSelector, scopeSelector) =>
+  page.evaluate(([c, s]) => window.__bench.record(c, s), [countSelector, scopeSelector]);
 
 export const stopRecording = (page) => page.evaluate(() => window.__bench.stopRecording());

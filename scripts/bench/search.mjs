@@ -24,7 +24,9 @@ const WHEEL_STEP_PX = 300;
 /** Wheel steps of the plain scroll back up over rows already loaded. */
 const SCROLL_BACK_STEPS = 80;
 
-const ROW = '[data-testid="search-results"] [data-testid^="listing-card-"]';
+const LIST = '[data-testid="search-results"]';
+const CARD = '[data-testid^="listing-card-"]';
+const ROW = `${LIST} ${CARD}`;
 
 /** Opens the results from the welcome screen's search box with `text`. */
 async function searchFromWelcome(page, site, text) {
@@ -148,7 +150,7 @@ async function pagingRun(browser, site) {
           !document.querySelector('[data-testid="search-loading"]'),
       );
 
-    await record(page, ROW);
+    await record(page, CARD, LIST);
     const end = Date.now() + PAGING_TIMEOUT_MS;
     let steps = 0;
     let reached = 0;
@@ -164,7 +166,7 @@ async function pagingRun(browser, site) {
     reached = await pagesAsked();
 
     await settle(page);
-    await record(page, ROW);
+    await record(page, CARD, LIST);
     for (let i = 0; i < SCROLL_BACK_STEPS; i++) {
       await page.mouse.wheel(0, -WHEEL_STEP_PX);
       await page.waitForTimeout(16);
