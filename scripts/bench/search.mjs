@@ -1,12 +1,12 @@
 // The listing search: a query's answer to its rows, and paging far down an endless list: the rows kept
 // mounted and the frame times of the scroll.
 import {
-  budgetRow,
   drawJpegs,
   ms,
   percentile,
   SHOW_TIMEOUT_MS,
   skipped,
+  stableRuns,
   throttledPage,
   timingRows,
 } from './common.mjs';
@@ -20,6 +20,8 @@ const PAGES = 20;
 const PAGE_SIZE = 20;
 const FRAME_P95_BUDGET_MS = 50;
 const PAGING_TIMEOUT_MS = 240_000;
+/** Paging runs: at least `min`, up to `max` while the runs' p95s spread wider than `width` of their median. */
+const PAGING_RUNS = { min: 3, max: 5, width: 0.25 };
 const WHEEL_STEP_PX = 300;
 /** Wheel steps of the plain scroll back up over rows already loaded. */
 const SCROLL_BACK_STEPS = 80;
@@ -128,6 +130,8 @@ async function topUp(site, photo, pages) {
 
 async function pagingRun(browser, site) {
   const { context, page } = await throttledPage(browser);
+  // The site's log holds the runs before this one too.
+  const since = Date.now();
   try {
     // An empty search is the whole world, newest first.
     await searchFromWelcome(page, site, '');
@@ -140,7 +144,7 @@ async function pagingRun(browser, site) {
       Math.max(
         0,
         ...(await site.requests())
-          .filter((r) => r.method === 'GET' && r.route === 'listings')
+          .filter((r) => r.at >= since && r.method === 'GET' && r.route === 'listings')
           .map((r) => Number(r.query.page ?? 1)),
       );
     const atFoot = () =>
@@ -179,17 +183,22 @@ async function pagingRun(browser, site) {
   }
 }
 
-const frameRows = (label, deltas) =>
-  deltas.length
-    ? [
-        budgetRow(
-          `${label}: frame time p95 (${deltas.length} frames)`,
-          percentile(deltas, 95),
-          FRAME_P95_BUDGET_MS,
-        ),
-        { metric: `${label}: longest frame`, value: ms(Math.max(...deltas)) },
-      ]
-    : [{ metric: `${label}: frame time`, value: 'no scrolling frame was recorded' }];
+/** The frame time p95 of each run, its median judged against the budget, and the longest frame of all. */
+function frameRows(label, runs) {
+  const recorded = runs.filter((deltas) => deltas.length > 0);
+  if (!recorded.length) return [{ metric: `${label}: frame time`, value: 'no scrolling frame was recorded' }];
+  const p95s = recorded.map((deltas) => percentile(deltas, 95));
+  const fewest = Math.min(...recorded.map((deltas) => deltas.length));
+  const most = Math.max(...recorded.map((deltas) => deltas.length));
+  const frames = fewest === most ? `${most} frames` : `${fewest}–${most} frames`;
+  return [
+    ...timingRows(`${label}: frame time p95 (${frames} a run)`, p95s, FRAME_P95_BUDGET_MS),
+    {
+      metric: `${label}: longest frame`,
+      value: ms(Math.max(...recorded.map((deltas) => Math.max(...deltas)))),
+    },
+  ];
+}
 
 export const searchResults = {
   name: 'Search results',
@@ -219,21 +228,38 @@ export const searchResults = {
     const [photo] = await drawJpegs(browser, 1, 480);
     const added = await topUp(site, photo.toString('base64'), PAGES);
     const total = (await site.api('listings')).body.total;
-    const { paging, back, reached, mountedNow } = await pagingRun(browser, site);
+    // A run's frame times move with the machine's load: runs are repeated while their p95s spread wide.
+    const runs = await stableRuns(() => pagingRun(browser, site), {
+      min: PAGING_RUNS.min,
+      max: PAGING_RUNS.max,
+      width: PAGING_RUNS.width,
+      key: (r) => (r.paging.deltas.length ? percentile(r.paging.deltas, 95) : 0),
+    });
+    const reached = Math.min(...runs.map((r) => r.reached));
     const loaded = Math.min(total, reached * PAGE_SIZE);
+    const most = (pick) => Math.max(...runs.map(pick));
     rows.push(
       {
-        metric: 'pages loaded by scrolling',
+        metric: `pages loaded by scrolling, fewest of ${runs.length} runs`,
         value: `${reached} of ${PAGES} wanted (${total} listings${added ? `, ${added} posted for the run` : ''})`,
       },
       {
         metric: 'result rows mounted, most at once while paging',
-        value: `${paging.maxCount} of ${loaded} loaded`,
+        value: `${most((r) => r.paging.maxCount)} of ${loaded} loaded`,
       },
-      { metric: 'result rows mounted, most at once scrolling back', value: String(back.maxCount) },
-      { metric: 'result rows mounted at the end', value: String(mountedNow) },
-      ...frameRows('scroll while paging', paging.deltas),
-      ...frameRows('scroll back over loaded rows', back.deltas),
+      {
+        metric: 'result rows mounted, most at once scrolling back',
+        value: String(most((r) => r.back.maxCount)),
+      },
+      { metric: 'result rows mounted at the end, most', value: String(most((r) => r.mountedNow)) },
+      ...frameRows(
+        'scroll while paging',
+        runs.map((r) => r.paging.deltas),
+      ),
+      ...frameRows(
+        'scroll back over loaded rows',
+        runs.map((r) => r.back.deltas),
+      ),
     );
     return rows;
   },
