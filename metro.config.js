@@ -1,7 +1,10 @@
 // Metro: Expo's defaults, with requires inlined, so a module runs when one of its names is first used
 // rather than when the file importing it loads. The route table stays whole, but a screen's area code
-// then runs when the screen first draws, and start-up does not grow with the screens.
+// then runs when the screen first draws, and start-up does not grow with the screens. In the web build
+// each module's code stays text until it first runs, so the screens not shown are not even compiled
+// (scripts/lazy-factories.cjs).
 const { getDefaultConfig } = require('expo/metro-config');
+const { withLazyFactories } = require('./scripts/lazy-factories.cjs');
 
 const config = getDefaultConfig(__dirname);
 const base = config.transformer.getTransformOptions;
@@ -11,4 +14,4 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+module.exports = withLazyFactories(config);
