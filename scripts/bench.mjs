@@ -149,7 +149,12 @@ async function startupRun(browser, url) {
         set(real) {
           define = function (factory, ...rest) {
             if (typeof factory !== 'function') return real.call(this, factory, ...rest);
-            const size = String(factory).length;
+            // A factory kept as text until it runs (scripts/lazy-factories.cjs) is counted by its text.
+            const text = String(factory);
+            const [open, close] = ['function(){return(0,eval)(', ').apply(this,arguments)}'];
+            const kept = text.startsWith(open) && text.endsWith(close);
+            const source = kept ? JSON.parse(text.slice(open.length, -close.length)) : text;
+            const size = source.length;
             counts.defined++;
             counts.definedBytes += size;
             return real.call(
@@ -158,7 +163,7 @@ async function startupRun(browser, url) {
                 if (counts.at === null) {
                   counts.ran++;
                   counts.ranBytes += size;
-                  counts.ranSource.push(String(factory));
+                  counts.ranSource.push(source);
                 }
                 return factory.apply(this, args);
               },
