@@ -26,6 +26,7 @@ import { ensureDeps } from './ensure-deps.mjs';
 import { bin, expoEnv, root, step } from './run.mjs';
 
 const { findChromium } = createRequire(import.meta.url)('./chromium.cjs');
+const { KEPT } = createRequire(import.meta.url)('./lazy-factories.cjs');
 
 /** What counts as the first screen's content: this element, once it has text. Later screens change it. */
 const FIRST_SCREEN = '[data-testid="welcome-screen"]';
@@ -139,48 +140,50 @@ async function startupRun(browser, url) {
   const context = await localContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript((selector) => {
-      const counts = { defined: 0, definedBytes: 0, ran: 0, ranBytes: 0, ranSource: [], at: null };
-      window.__startup = counts;
-      let define;
-      Object.defineProperty(window, '__d', {
-        configurable: true,
-        get: () => define,
-        set(real) {
-          define = function (factory, ...rest) {
-            if (typeof factory !== 'function') return real.call(this, factory, ...rest);
-            // A factory kept as text until it runs (scripts/lazy-factories.cjs) is counted by its text.
-            const text = String(factory);
-            const [open, close] = ['function(){return(0,eval)(', ').apply(this,arguments)}'];
-            const kept = text.startsWith(open) && text.endsWith(close);
-            const source = kept ? JSON.parse(text.slice(open.length, -close.length)) : text;
-            const size = source.length;
-            counts.defined++;
-            counts.definedBytes += size;
-            return real.call(
-              this,
-              function (...args) {
-                if (counts.at === null) {
-                  counts.ran++;
-                  counts.ranBytes += size;
-                  counts.ranSource.push(source);
-                }
-                return factory.apply(this, args);
-              },
-              ...rest,
-            );
-          };
-        },
-      });
-      const observer = new MutationObserver(() => {
-        const el = document.querySelector(selector);
-        if (el && el.textContent && el.textContent.trim()) {
-          counts.at = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    }, FIRST_SCREEN);
+    await page.addInitScript(
+      ({ selector, kept: { open, close } }) => {
+        const counts = { defined: 0, definedBytes: 0, ran: 0, ranBytes: 0, ranSource: [], at: null };
+        window.__startup = counts;
+        let define;
+        Object.defineProperty(window, '__d', {
+          configurable: true,
+          get: () => define,
+          set(real) {
+            define = function (factory, ...rest) {
+              if (typeof factory !== 'function') return real.call(this, factory, ...rest);
+              // A factory kept as text until it runs (scripts/lazy-factories.cjs) is counted by its text.
+              const text = String(factory);
+              const kept = text.startsWith(open) && text.endsWith(close);
+              const source = kept ? JSON.parse(text.slice(open.length, -close.length)) : text;
+              const size = source.length;
+              counts.defined++;
+              counts.definedBytes += size;
+              return real.call(
+                this,
+                function (...args) {
+                  if (counts.at === null) {
+                    counts.ran++;
+                    counts.ranBytes += size;
+                    counts.ranSource.push(source);
+                  }
+                  return factory.apply(this, args);
+                },
+                ...rest,
+              );
+            };
+          },
+        });
+        const observer = new MutationObserver(() => {
+          const el = document.querySelector(selector);
+          if (el && el.textContent && el.textContent.trim()) {
+            counts.at = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+      },
+      { selector: FIRST_SCREEN, kept: KEPT },
+    );
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__startup.at !== null, null, { timeout: CONTENT_TIMEOUT_MS });
     const counts = await page.evaluate(() => window.__startup);

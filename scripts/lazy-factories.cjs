@@ -7,7 +7,9 @@
 // Web exports only: the phone's bundle is compiled ahead of time, and development builds stay as they
 // are. Pieces loaded apart (`import()`) keep their form, since they are read only when needed.
 
-const DEFERRED = '__d(function(){return(0,eval)(';
+/** A kept factory's text around the JSON string of the module's own factory. */
+const KEPT = { open: 'function(){return(0,eval)(', close: ').apply(this,arguments)}' };
+const DEFERRED = '__d(' + KEPT.open;
 
 /** A module's minified output: its define call, with the factory as its only argument so far. */
 const DEFINE = /^__d\((function\([^)]*\)\{[\s\S]*\})\);?\s*$/;
@@ -37,7 +39,7 @@ function deferredDefine(code) {
   if (code.startsWith(DEFERRED)) return null;
   const m = DEFINE.exec(code);
   if (!m) return null;
-  return DEFERRED + JSON.stringify('(' + m[1] + ')') + ').apply(this,arguments)});';
+  return DEFERRED + JSON.stringify('(' + m[1] + ')') + KEPT.close + ');';
 }
 
 /** Wraps the bundler's serializer so that web exports keep their modules' code as text until it runs. */
@@ -76,4 +78,4 @@ function deferInGraph(entries, graph) {
   }
 }
 
-module.exports = { withLazyFactories, startBundle, deferredDefine };
+module.exports = { withLazyFactories, startBundle, deferredDefine, KEPT };

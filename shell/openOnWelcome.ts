@@ -8,10 +8,12 @@ import { TABS } from '../ui/tabs';
 
 const TAB_PATHS = new Set<string>(TABS.map((t) => t.path));
 
+/** The address without the slashes it may end with: `/search/` is `/search`, and `/` stays `/`. */
+const barePath = (path: string): string => (path.length > 1 ? path.replace(/\/+$/, '') : path) || '/';
+
 /** True for an address that opens one of the tabs: `/search`, `/search/`, `/`. */
 export function isTabPath(path: string): boolean {
-  const bare = path.length > 1 ? path.replace(/\/+$/, '') : path;
-  return TAB_PATHS.has(bare || '/');
+  return TAB_PATHS.has(barePath(path));
 }
 
 const WELCOME = '/welcome';
@@ -20,7 +22,7 @@ export function openOnWelcome(): void {
   const path = startPath();
   if (path === null || session.welcomed) return;
   // A run that starts on the welcome screen itself (a reload there) has passed through it too.
-  if (path.replace(/\/+$/, '') === WELCOME) session.welcomed = true;
+  if (barePath(path) === WELCOME) session.welcomed = true;
   if (!isTabPath(path)) return;
   session.welcomed = true;
   replaceStartPath(WELCOME);

@@ -230,9 +230,7 @@ export const searchResults = {
     const total = (await site.api('listings')).body.total;
     // A run's frame times move with the machine's load: runs are repeated while their p95s spread wide.
     const runs = await stableRuns(() => pagingRun(browser, site), {
-      min: PAGING_RUNS.min,
-      max: PAGING_RUNS.max,
-      width: PAGING_RUNS.width,
+      ...PAGING_RUNS,
       key: (r) => (r.paging.deltas.length ? percentile(r.paging.deltas, 95) : 0),
     });
     const reached = Math.min(...runs.map((r) => r.reached));
