@@ -252,3 +252,29 @@ test('a price in baht while the rates cannot be had is left out, and the results
     .poll(async () => (await searches(site)).at(-1))
     .toMatchObject({ q: 'honda', min: '0', max: '1370' });
 });
+
+test('a result row is a link named by its title: a press shows it held, Enter on it opens the listing', async ({
+  page,
+  site,
+}) => {
+  await searchTab(page);
+  const first = (await listings(site.url, {})).items[0];
+  const card = page.getByRole('link', { name: first.title, exact: true });
+  await expect(card).toHaveAttribute('data-testid', `listing-card-${first.id}`);
+
+  // Held while the pointer is down, let go when it leaves without a press.
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the first row has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(card).toHaveCSS('opacity', '0.85');
+  await page.mouse.move(box.x + box.width / 2, box.y - 40);
+  await expect(card).toHaveCSS('opacity', '1');
+  await page.mouse.up();
+  await expect(page).toHaveURL(/\/search$/);
+
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/listing/${first.id}$`));
+  await expect(page.getByTestId('listing-page').getByRole('heading', { name: first.title })).toBeVisible();
+});

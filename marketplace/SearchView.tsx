@@ -2,11 +2,11 @@
 // chips for the place, the active filters and the sort, a filters sheet, and an endless list of rows.
 // Its parameters live in the route, so the chips that change them change the route in place.
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCurrency } from '../services/currency';
-import { usePlace } from '../services/place';
+import { usePlace, type Place } from '../services/place';
 import { Button, EmptyState, ErrorState } from '../ui/kit';
 import { ListView } from '../ui/ListView';
 import { useGoBack } from '../ui/ScreenHeader';
@@ -36,7 +36,7 @@ import {
   type SortKey,
 } from './search';
 import { Chip, ChipRow, pieces, SearchBox } from './searchBar';
-import { useSearchPages, type SearchQuery } from './searchPages';
+import { useSearchPages, type BuiltSearch, type SearchQuery } from './searchPages';
 import { DISMISS_ON_DRAG } from '../ui/keyboard';
 
 const renderRow = ({ item }: { item: ListingSummary }) => <RowCard item={item} />;
@@ -87,25 +87,15 @@ export function SearchView({ stacked = false }: SearchViewProps) {
       }),
     [state, currency],
   );
-  const query: SearchQuery = {
-    ...built,
-    retryRates: async () => {
-      await currency.ensureRates();
-      // The holder's conversions already read the rates it now holds.
-      return searchRequest(state, {
-        toUsd: currency.toUsd,
-        convertible: canConvert(currency.code, currency.convert),
-      });
-    },
-  };
-  const results = useSearchPages(query);
-  const rowHeight = useRowCardHeight();
+  const retryRates = useCallback(async () => {
+    await currency.ensureRates();
+    // The holder's conversions already read the rates it now holds.
+    return searchRequest(state, {
+      toUsd: currency.toUsd,
+      convertible: canConvert(currency.code, currency.convert),
+    });
+  }, [state, currency]);
   const fields = useCategoryFields(catNumber(route), 'search');
-
-  const list = useRef<FlatList<ListingSummary>>(null);
-  useEffect(() => {
-    if (results.generation > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [results.generation]);
 
   const autoFocus = !stacked && !route.cat && !route.otop && !route.country && route.q === undefined;
 
@@ -120,43 +110,6 @@ export function SearchView({ stacked = false }: SearchViewProps) {
   const count = activeCount(applied);
   const filtersLabel = filtersChip(count);
   const quoted = submitted.trim();
-  const showNote = results.priceLeftOut && built.priceLeftOut;
-
-  const everywhere = () => router.setParams({ region: '0', lat: undefined, lng: undefined, km: undefined });
-
-  const header = (
-    <View style={styles.head}>
-      {!(results.loading && results.items.length === 0) ? (
-        <Text style={styles.count} testID="search-count">
-          {grouped(results.total)}
-          {' results'}
-        </Text>
-      ) : null}
-      {showNote ? (
-        <Text style={styles.note} testID="search-price-note">
-          Price filter not applied: exchange rates unavailable.
-        </Text>
-      ) : null}
-    </View>
-  );
-
-  const empty = results.loading ? null : scope.everywhere ? (
-    <EmptyState icon="search" title="No results" text="Try other words or remove a filter." />
-  ) : (
-    <EmptyState
-      icon="search"
-      title={['Nothing in ', ...scope.pieces, ' yet']}
-      text="Look everywhere, or remove a filter."
-    >
-      <Button
-        label="See results everywhere"
-        icon="globe"
-        variant="dark"
-        onPress={everywhere}
-        testID="search-everywhere"
-      />
-    </EmptyState>
-  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 10 }]} testID="search-view">
@@ -224,27 +177,7 @@ export function SearchView({ stacked = false }: SearchViewProps) {
         />
       </ChipRow>
 
-      {results.error && results.items.length === 0 ? (
-        <View style={styles.body}>
-          <ErrorState code={results.error} onRetry={results.reload} />
-        </View>
-      ) : (
-        <ListView
-          listRef={list}
-          style={styles.body}
-          testID="search-results"
-          data={results.items}
-          renderItem={renderRow}
-          rowHeight={rowHeight}
-          header={header}
-          empty={empty}
-          paging={{ loadingMore: results.loading, onMore: results.loadMore, testID: 'search-loading' }}
-          contentContainerStyle={[styles.content, { paddingBottom: stacked ? 100 : 20 }]}
-          keyboardDismissMode={DISMISS_ON_DRAG}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={8}
-        />
-      )}
+      <SearchResults built={built} retryRates={retryRates} route={route} place={place} stacked={stacked} />
 
       <FiltersSheet
         visible={sheetOpen}
@@ -262,6 +195,97 @@ export function SearchView({ stacked = false }: SearchViewProps) {
     </View>
   );
 }
+
+type SearchResultsProps = {
+  built: BuiltSearch;
+  retryRates: () => Promise<BuiltSearch>;
+  route: SearchRoute;
+  place: Place | null;
+  stacked: boolean;
+};
+
+/**
+ * The endless list of the search's results, with their count and the empty and failed states. The pages
+ * are held here, so a page that arrives (or starts loading) draws the list again, not the search box,
+ * the chips and the filters sheet above it.
+ */
+const SearchResults = memo(function SearchResults({
+  built,
+  retryRates,
+  route,
+  place,
+  stacked,
+}: SearchResultsProps) {
+  const router = useRouter();
+  const query: SearchQuery = useMemo(() => ({ ...built, retryRates }), [built, retryRates]);
+  const results = useSearchPages(query);
+  const rowHeight = useRowCardHeight();
+
+  const list = useRef<FlatList<ListingSummary>>(null);
+  useEffect(() => {
+    if (results.generation > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [results.generation]);
+
+  const scope = scopeText(route, place);
+  const showNote = results.priceLeftOut && built.priceLeftOut;
+  const everywhere = () => router.setParams({ region: '0', lat: undefined, lng: undefined, km: undefined });
+
+  const header = (
+    <View style={styles.head}>
+      {!(results.loading && results.items.length === 0) ? (
+        <Text style={styles.count} testID="search-count">
+          {grouped(results.total)}
+          {' results'}
+        </Text>
+      ) : null}
+      {showNote ? (
+        <Text style={styles.note} testID="search-price-note">
+          Price filter not applied: exchange rates unavailable.
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const empty = results.loading ? null : scope.everywhere ? (
+    <EmptyState icon="search" title="No results" text="Try other words or remove a filter." />
+  ) : (
+    <EmptyState
+      icon="search"
+      title={['Nothing in ', ...scope.pieces, ' yet']}
+      text="Look everywhere, or remove a filter."
+    >
+      <Button
+        label="See results everywhere"
+        icon="globe"
+        variant="dark"
+        onPress={everywhere}
+        testID="search-everywhere"
+      />
+    </EmptyState>
+  );
+
+  return results.error && results.items.length === 0 ? (
+    <View style={styles.body}>
+      <ErrorState code={results.error} onRetry={results.reload} />
+    </View>
+  ) : (
+    <ListView
+      listRef={list}
+      style={styles.body}
+      testID="search-results"
+      data={results.items}
+      renderItem={renderRow}
+      rowHeight={rowHeight}
+      header={header}
+      empty={empty}
+      paging={{ loadingMore: results.loading, onMore: results.loadMore, testID: 'search-loading' }}
+      contentContainerStyle={[styles.content, { paddingBottom: stacked ? 100 : 20 }]}
+      keyboardDismissMode={DISMISS_ON_DRAG}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={8}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
