@@ -48,10 +48,23 @@ function installProbe() {
       rec.scrolled = false;
       rec.last = t;
       if (rec.count) {
-        // Counted inside the list only: a look over the whole page each frame would weigh on the frames
-        // it measures.
-        if (!rec.within?.isConnected) rec.within = rec.scope ? document.querySelector(rec.scope) : document;
-        if (rec.within) rec.maxCount = Math.max(rec.maxCount, rec.within.querySelectorAll(rec.count).length);
+        // Counted inside the list only, and only in frames after its elements changed: a look over the
+        // whole page, or a count in every frame, would weigh on the frames it measures.
+        if (!rec.within?.isConnected) {
+          rec.within = rec.scope ? document.querySelector(rec.scope) : document;
+          rec.changes.disconnect();
+          if (rec.within)
+            rec.changes.observe(rec.within, {
+              childList: true,
+              subtree: true,
+              attributeFilter: ['data-testid'],
+            });
+          rec.changed = true;
+        }
+        if (rec.within && rec.changed) {
+          rec.changed = false;
+          rec.maxCount = Math.max(rec.maxCount, rec.within.querySelectorAll(rec.count).length);
+        }
       }
     }
     // The loop runs only while something waits on it, so an idle page is left to idle.
@@ -87,21 +100,27 @@ function installProbe() {
    * element matching `scope` (the whole page without one).
    */
   b.record = (count, scope) => {
-    b.recording = {
+    const rec = {
       deltas: [],
       last: null,
       scrolled: false,
       count: count ?? null,
       scope: scope ?? null,
       within: null,
+      changed: true,
+      changes: new MutationObserver(() => {
+        rec.changed = true;
+      }),
       maxCount: 0,
     };
+    b.recording = rec;
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     b.wake();
   };
   b.stopRecording = () => {
     const rec = b.recording;
     b.recording = null;
+    rec?.changes.disconnect();
     document.removeEventListener('scroll', onScroll, { capture: true });
     return rec ? { deltas: rec.deltas, maxCount: rec.maxCount } : { deltas: [], maxCount: 0 };
   };
