@@ -11,6 +11,7 @@ import {
   CardLines,
   Featured,
   OtopPill,
+  ROW_PRICE_SIZE,
   rowCardHeight,
   Thumb,
   useOpenListing,
@@ -40,7 +41,7 @@ function RowCardView({ item }: { item: ListingSummary }) {
         {item.promo?.featured ? <Featured /> : null}
       </View>
       <View style={styles.rowBody}>
-        <CardLines item={item} priceSize={16} row />
+        <CardLines item={item} priceSize={ROW_PRICE_SIZE} row />
         <View style={styles.foot}>
           {item.otop ? <OtopPill /> : null}
           {item.category ? (

@@ -14,6 +14,7 @@ import {
   EmptyThumb,
   Featured,
   OtopPill,
+  ROW_PRICE_SIZE,
   rowCardHeight,
   useOpenListing,
 } from './cardParts';
@@ -107,7 +108,7 @@ function workOutLooks() {
   };
 }
 
-const PRICE_SIZE: CSSProperties = { fontSize: 16 };
+const PRICE_SIZE: CSSProperties = { fontSize: ROW_PRICE_SIZE };
 const TWO_LINES: CSSProperties = { WebkitLineClamp: 2 };
 
 function RowCardView({ item }: { item: ListingSummary }) {

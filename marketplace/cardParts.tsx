@@ -57,6 +57,8 @@ const ROW_PAD = 10;
 const BODY_PAD = 2;
 const BODY_GAP = 3;
 const PRICE_LINE = 22;
+/** The row card's price size. */
+export const ROW_PRICE_SIZE = 16;
 /** The converted amount and the auction's line, each shown only when it applies. */
 const SUB_LINE = 16;
 const TITLE_LINE = 19;
