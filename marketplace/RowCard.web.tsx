@@ -15,7 +15,7 @@ import {
   Featured,
   OtopPill,
   ROW_PRICE_SIZE,
-  rowCardHeight,
+  rowHeightFor,
   useOpenListing,
 } from './cardParts';
 import { priceBlock, type ListingSummary } from './listingSummary';
@@ -23,6 +23,11 @@ import { priceBlock, type ListingSummary } from './listingSummary';
 /** The class names the view library gives an element drawn with these (sheet) styles. */
 function classOf(...style: object[]): string | undefined {
   return unstable_createElement('div', { style }).props.className;
+}
+
+/** The inline style the view library gives an element drawn with this (unsheeted) style. */
+function inlineOf(style: object): CSSProperties | undefined {
+  return unstable_createElement('div', { style }).props.style as CSSProperties | undefined;
 }
 
 // What the library's own View and Text start from, and its Text's one-line and several-line cuts.
@@ -119,13 +124,7 @@ function RowCardView({ item }: { item: ListingSummary }) {
   const [pressed, setPressed] = useState(false);
   const block = priceBlock(item, approx);
   const boost = boostStyle(item.promo);
-  const style: CSSProperties = {
-    height: rowCardHeight(item, approx),
-    ...(boost?.backgroundColor ? { backgroundColor: boost.backgroundColor as string } : null),
-    ...(boost?.borderColor
-      ? { border: `${boost.borderWidth}px solid ${boost.borderColor as string}` }
-      : null),
-  };
+  const style: CSSProperties = { height: rowHeightFor(block), ...(boost ? inlineOf(boost) : null) };
   const release = () => setPressed(false);
   // A link opens with Enter, as the native views' pressable does in the browser.
   const onKeyDown = (e: KeyboardEvent) => {

@@ -14,6 +14,7 @@ import {
   priceBlock,
   type Approx,
   type ListingSummary,
+  type PriceBlock,
   type Promo,
 } from './listingSummary';
 
@@ -67,14 +68,13 @@ const FOOT = 24;
 /** A row card without the lines under the price: two title lines and the place are always kept room for. */
 const ROW_BASE = 2 * ROW_PAD + 2 * BODY_PAD + PRICE_LINE + 2 * TITLE_LINE + PLACE_LINE + FOOT + 3 * BODY_GAP;
 
-/** How many lines under the price the row card of `item` shows. */
-function subLines(item: ListingSummary, approx: Approx): number {
-  const block = priceBlock(item, approx);
-  return (block.approx ? 1 : 0) + (block.auction ? 1 : 0);
+/** The row card's height for its price lines: the lines under the price show only when they apply. */
+export function rowHeightFor(block: PriceBlock): number {
+  return ROW_BASE + ((block.approx ? 1 : 0) + (block.auction ? 1 : 0)) * SUB_LINE;
 }
 
 export function rowCardHeight(item: ListingSummary, approx: Approx): number {
-  return ROW_BASE + subLines(item, approx) * SUB_LINE;
+  return rowHeightFor(priceBlock(item, approx));
 }
 
 /**
