@@ -125,3 +125,41 @@ test('the search results paged through to their last page keep a bounded number 
   await expect(list.getByTestId(`listing-card-${first.items[first.items.length - 1].id}`)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
+
+test('rows scrolled past are handed on, and at rest the rows are in the page in their order', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('welcome-search').press('Enter');
+  const list = page.getByTestId('search-results');
+  const cards = list.locator(CARD);
+  await expect(cards.first()).toBeVisible();
+  const firstId = await cards.first().getAttribute('data-testid');
+
+  await list.hover();
+  for (let i = 0; i < 15; i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(20);
+  }
+  // The first row is far above: its box now holds another row.
+  await expect(list.getByTestId(firstId ?? '')).toHaveCount(0);
+  const tops = () => cards.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  await expect
+    .poll(async () => {
+      const t = await tops();
+      return t.length > 10 && t.every((top, i) => i === 0 || top > t[i - 1]);
+    })
+    .toBe(true);
+
+  // Tab goes from a row to the one under it.
+  const shown = await cards.evaluateAll((els) =>
+    els.findIndex((e) => e.getBoundingClientRect().top > 150 && e.getBoundingClientRect().bottom < 700),
+  );
+  const from = cards.nth(shown);
+  await from.focus();
+  await page.keyboard.press('Tab');
+  const next = await cards.nth(shown + 1).getAttribute('data-testid');
+  await expect(page.locator(':focus')).toHaveAttribute('data-testid', next ?? '');
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,36 +1,11 @@
 // The list scaffold of every screen that shows rows: the gap between rows, keys from the rows' ids,
 // pull-to-refresh (with the browser's refresh button at the list's head, where there is no pull), the empty
-// view, the paging footer and the rows' places from their known heights. Everything else is the
-// FlatList's own.
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type CellRendererProps,
-  type LayoutChangeEvent,
-} from 'react-native';
-import {
-  HELD_ROW,
-  NO_SCROLL_ANCHOR,
-  rowPlaces,
-  sameChildren,
-  topPadding,
-  type RowHeight,
-  type RowPlaces,
-} from './rowLayout';
+// view, the paging footer and the rows' places from their known heights. Rows of known height go to
+// `PlacedList` (a list of our own in the browser); everything else is the FlatList's own.
+import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { PlacedList } from './PlacedList';
+import { NO_SCROLL_ANCHOR, rowPlaces, type RowHeight } from './rowLayout';
 import { refreshControl, WebRefresh, type Refresh } from './refresh';
 import { colors, space } from './theme';
 
@@ -94,32 +69,17 @@ export function ListView<T>({
   ...rest
 }: ListViewProps<T>) {
   const Gap = useCallback(() => <View style={{ height: gap }} />, [gap]);
-  // The height of what is drawn above the rows, noted each time it lays out (a count that arrives, a
-  // note that shows): every row's place starts under it.
-  const [headHeight, setHeadHeight] = useState(0);
-  const onHeadLayout = useCallback((e: LayoutChangeEvent) => setHeadHeight(e.nativeEvent.layout.height), []);
-  const padTop = topPadding(contentContainerStyle);
   const places = useMemo(
     () => (rowHeight === undefined ? null : rowPlaces(data, rowHeight, gap)),
     [data, rowHeight, gap],
   );
-  const getItemLayout = useMemo(() => {
-    if (!places) return undefined;
-    const start = padTop + headHeight;
-    return (_: ArrayLike<T> | null | undefined, index: number) => ({
-      length: places.length(index),
-      offset: start + places.offset(index),
-      index,
-    });
-  }, [places, padTop, headHeight]);
   const rows = data ? (data as ArrayLike<T>).length : 0;
   const onMore = paging?.onMore;
   const onEndReached = useCallback(() => onMore?.(), [onMore]);
   const headRefresh = refresh && !refreshInHeader ? refresh : null;
-  // With known row heights the top is always drawn, empty or not, so its height is always known.
   const top =
-    headRefresh || header || places ? (
-      <View onLayout={places ? onHeadLayout : undefined}>
+    headRefresh || header ? (
+      <View>
         {header ?? null}
         {headRefresh ? <WebRefresh {...headRefresh} /> : null}
       </View>
@@ -137,63 +97,26 @@ export function ListView<T>({
         ) : null}
       </View>
     ) : null;
-  const list = (
-    <FlatList
-      {...(places ? PLACED_ROWS : null)}
-      ref={listRef}
-      style={[NO_SCROLL_ANCHOR, style]}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={keyOf ?? idKey}
-      getItemLayout={getItemLayout}
-      ItemSeparatorComponent={gap > 0 && !places ? Gap : undefined}
-      refreshControl={refresh ? refreshControl(refresh) : undefined}
-      ListHeaderComponent={top}
-      ListEmptyComponent={empty ?? null}
-      ListFooterComponent={foot}
-      onEndReached={paging ? onEndReached : undefined}
-      onEndReachedThreshold={paging ? 0.5 : undefined}
-      contentContainerStyle={[contentContainerStyle, rows === 0 && empty ? styles.grow : null]}
-      {...rest}
-    />
-  );
-  return places ? <Places.Provider value={places}>{list}</Places.Provider> : list;
-}
-
-/** The places of the rows of the list around a cell. */
-const Places = createContext<RowPlaces | null>(null);
-
-/**
- * The box of a row of known height: held at the row's height and the gap under it, so a row drawn a
- * little taller or shorter moves none after it, and the browser lays out each box on its own. It is
- * drawn again only when its row's element or place changes, not each time the list moves its window.
- */
-function PlacedCellView({ index, style, onFocusCapture, children }: CellRendererProps<unknown>) {
-  const places = useContext(Places);
-  const height = places ? places.length(index) : undefined;
-  return (
-    // The list keeps the row that holds the focus drawn (the browser's View has no capture handler).
-    <View style={[style, HELD_ROW, { height }]} {...{ onFocusCapture }}>
-      {children}
-    </View>
+  const props = {
+    style: [NO_SCROLL_ANCHOR, style],
+    data,
+    renderItem,
+    keyExtractor: keyOf ?? idKey,
+    refreshControl: refresh ? refreshControl(refresh) : undefined,
+    ListHeaderComponent: top,
+    ListEmptyComponent: empty ?? null,
+    ListFooterComponent: foot,
+    onEndReached: paging ? onEndReached : undefined,
+    onEndReachedThreshold: paging ? 0.5 : undefined,
+    contentContainerStyle: [contentContainerStyle, rows === 0 && empty ? styles.grow : null],
+    ...rest,
+  };
+  return places ? (
+    <PlacedList {...props} places={places} listRef={listRef} />
+  ) : (
+    <FlatList {...props} ref={listRef} ItemSeparatorComponent={gap > 0 ? Gap : undefined} />
   );
 }
-
-const PlacedCell = memo(
-  PlacedCellView,
-  (a, b) => a.index === b.index && a.style === b.style && sameChildren(a.children, b.children),
-);
-
-/**
- * Placed rows cost no measuring, so the list keeps fewer screens of them mounted and draws them in
- * small batches: a scroll or a new page then never holds a frame for long. A screen may set its own.
- */
-const PLACED_ROWS = {
-  windowSize: 5,
-  maxToRenderPerBatch: 4,
-  updateCellsBatchingPeriod: 16,
-  CellRendererComponent: PlacedCell,
-} as const;
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
