@@ -121,11 +121,13 @@ function RowCardView({ item }: { item: ListingSummary }) {
   const { t } = useI18n();
   const { approx } = useCurrency();
   const open = useOpenListing(item);
-  const [pressed, setPressed] = useState(false);
+  // The row held, by id: a list may hand this card on to another row, which is not held.
+  const [held, setHeld] = useState<ListingSummary['id'] | null>(null);
+  const pressed = held === item.id;
   const block = priceBlock(item, approx);
   const boost = boostStyle(item.promo);
   const style: CSSProperties = { height: rowHeightFor(block), ...(boost ? inlineOf(boost) : null) };
-  const release = () => setPressed(false);
+  const release = () => setHeld(null);
   // A link opens with Enter, as the native views' pressable does in the browser.
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key === 'Enter') open();
@@ -140,7 +142,7 @@ function RowCardView({ item }: { item: ListingSummary }) {
       style={style}
       onClick={open}
       onKeyDown={onKeyDown}
-      onPointerDown={() => setPressed(true)}
+      onPointerDown={() => setHeld(item.id)}
       onPointerUp={release}
       onPointerLeave={release}
       onPointerCancel={release}

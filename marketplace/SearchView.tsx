@@ -276,6 +276,7 @@ const SearchResults = memo(function SearchResults({
       data={results.items}
       renderItem={renderRow}
       rowHeight={rowHeight}
+      reuseRows
       header={header}
       empty={empty}
       paging={{ loadingMore: results.loading, onMore: results.loadMore, testID: 'search-loading' }}

@@ -44,6 +44,7 @@ export default function Favorites() {
       data={items}
       renderItem={renderRow}
       rowHeight={rowHeight}
+      reuseRows
       empty={
         <EmptyState
           icon="heart"

@@ -15,5 +15,7 @@ const FILL: CSSProperties = {
 };
 
 export function CoverImage({ uri, onLoad }: CoverImageProps) {
-  return <img src={uri} alt="" draggable={false} decoding="async" style={FILL} onLoad={onLoad} />;
+  // A new picture is a new element: one whose address changed would show the old picture until the
+  // new one had loaded.
+  return <img key={uri} src={uri} alt="" draggable={false} decoding="async" style={FILL} onLoad={onLoad} />;
 }

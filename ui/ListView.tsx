@@ -44,6 +44,11 @@ export type ListViewProps<T> = Omit<
    * out and counted into every place.
    */
   rowHeight?: RowHeight<T>;
+  /**
+   * With `rowHeight`: the rows keep no state of their own, every look comes from the item, so the
+   * browser's list may update a row's elements in place for another row as it scrolls.
+   */
+  reuseRows?: boolean;
 };
 
 const idKey = (item: unknown, index: number): string => {
@@ -62,6 +67,7 @@ export function ListView<T>({
   footer,
   listRef,
   rowHeight,
+  reuseRows,
   data,
   renderItem,
   style,
@@ -112,7 +118,7 @@ export function ListView<T>({
     ...rest,
   };
   return places ? (
-    <PlacedList {...props} places={places} listRef={listRef} />
+    <PlacedList {...props} places={places} listRef={listRef} reuseRows={reuseRows} />
   ) : (
     <FlatList {...props} ref={listRef} ItemSeparatorComponent={gap > 0 ? Gap : undefined} />
   );

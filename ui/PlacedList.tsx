@@ -14,11 +14,17 @@ export type PlacedListProps<T> = FlatListProps<T> & {
   /** Where each row sits, from the top of the first row. */
   places: RowPlaces;
   listRef?: Ref<FlatList<T>>;
+  /**
+   * Every look of a row comes from its item: the row keeps no state of its own (no scroll, no
+   * loaded flag), so the browser's list may hand a row's elements on to another row.
+   */
+  reuseRows?: boolean;
 };
 
 export function PlacedList<T>({
   places,
   listRef,
+  reuseRows: _reuse,
   ListHeaderComponent,
   contentContainerStyle,
   ...rest

@@ -1,9 +1,11 @@
 // The list of rows of known height in the browser. It keeps a fixed set of row boxes, a few screens'
 // worth, and as the list scrolls it hands the boxes that left the window to the rows coming into it:
-// a box already in the page is given a row again, and the row's own elements are updated in place, so a
-// scroll creates no elements and a new page draws nothing that is out of the window. The rows are kept
-// in the page in the rows' order, so reading and tabbing go down the list.
+// a box already in the page is given a row again, and a new page draws nothing that is out of the
+// window. Rows that keep no state of their own (`reuseRows`) are updated in place, so such a scroll
+// creates no elements; others are drawn anew in their box. At rest the boxes are put back in the rows'
+// order, so reading and tabbing go down the list.
 import {
+  Fragment,
   isValidElement,
   memo,
   useImperativeHandle,
@@ -62,6 +64,8 @@ export function PlacedList<T>({
   extraData,
   initialNumToRender,
   windowSize,
+  keyExtractor,
+  reuseRows = false,
   ListHeaderComponent,
   ListEmptyComponent,
   ListFooterComponent,
@@ -104,6 +108,7 @@ export function PlacedList<T>({
         data={data as ArrayLike<T>}
         places={places}
         renderItem={renderItem as ListRenderItem<unknown>}
+        keyOf={reuseRows ? null : ((keyExtractor ?? indexKey) as (item: unknown, index: number) => string)}
         extraData={extraData}
         firstRows={initialNumToRender ?? FIRST_ROWS}
         screensAround={((windowSize ?? WINDOW_SCREENS) - 1) / 2}
@@ -118,7 +123,6 @@ export function PlacedList<T>({
     maxToRenderPerBatch: _m,
     updateCellsBatchingPeriod: _u,
     removeClippedSubviews: _r,
-    keyExtractor: _k,
     getItemLayout: _g,
     ...view
   } = rest as FlatListProps<T>;
@@ -130,6 +134,8 @@ export function PlacedList<T>({
     </ScrollView>
   );
 }
+
+const indexKey = (_: unknown, index: number) => String(index);
 
 /** A header, footer or empty view given as an element or as a component. */
 function element(c: ReactElement | ComponentType): ReactNode {
@@ -160,12 +166,15 @@ type RowsProps = {
   data: ArrayLike<unknown>;
   places: RowPlaces;
   renderItem: ListRenderItem<unknown>;
+  /** The row's key, so a box handed on draws its new row anew; none when rows are updated in place. */
+  keyOf: ((item: unknown, index: number) => string) | null;
   extraData: unknown;
   firstRows: number;
   screensAround: number;
   scroll: { current: ScrollNode | null };
   rows: { current: HTMLDivElement | null };
   onEndReached: ((info: { distanceFromEnd: number }) => void) | undefined;
+  /** How near the end, in screens. */
   endThreshold: number;
 };
 
@@ -173,10 +182,11 @@ type RowsProps = {
  * The row boxes. Only this part draws again as the list scrolls, and then only the boxes that were
  * handed another row.
  */
-function Rows({
+const Rows = memo(function Rows({
   data,
   places,
   renderItem,
+  keyOf,
   extraData,
   firstRows,
   screensAround,
@@ -188,9 +198,10 @@ function Rows({
   const count = data.length;
   // The row each box holds (-1: none yet).
   const [held, setHeld] = useState(() => handOut([], 0, Math.min(count, firstRows) - 1));
-  const latest = useRef({ count, places, onEndReached, endThreshold, screensAround });
+  // Read as the list moves; set before the window is worked out for new rows (effects run in order).
+  const latest = useRef({ count, places, screensAround, onEndReached, endThreshold });
   useLayoutEffect(() => {
-    latest.current = { count, places, onEndReached, endThreshold, screensAround };
+    latest.current = { count, places, screensAround, onEndReached, endThreshold };
   });
   // The content height an end was last reported at: once per length, as the FlatList does.
   const endSentAt = useRef(-1);
@@ -213,9 +224,9 @@ function Rows({
       const {
         count: n,
         places: p,
+        screensAround: screens,
         onEndReached: onEnd,
         endThreshold: threshold,
-        screensAround: screens,
       } = latest.current;
       if (n === 0) return;
       const view = el.clientHeight;
@@ -257,6 +268,7 @@ function Rows({
         index={i}
         top={places.offset(i)}
         height={places.length(i)}
+        rowKey={keyOf ? keyOf(data[i], i) : undefined}
         renderItem={renderItem}
         extraData={extraData}
       />
@@ -270,7 +282,7 @@ function Rows({
       {boxes}
     </div>
   );
-}
+});
 
 /**
  * Hands the rows `first` to `last` to the boxes: row i goes in box i % boxes, and every other box keeps
@@ -322,6 +334,7 @@ type RowBoxProps = {
   index: number;
   top: number;
   height: number;
+  rowKey: string | undefined;
   renderItem: ListRenderItem<unknown>;
   extraData: unknown;
 };
@@ -329,7 +342,7 @@ type RowBoxProps = {
 const EmptyBox = () => null;
 
 /** A row's box, at the row's place and height; nothing inside it moves anything outside. */
-const RowBox = memo(function RowBox({ item, index, top, height, renderItem }: RowBoxProps) {
+const RowBox = memo(function RowBox({ item, index, top, height, rowKey, renderItem }: RowBoxProps) {
   const style: CSSProperties = {
     position: 'absolute',
     left: 0,
@@ -343,7 +356,7 @@ const RowBox = memo(function RowBox({ item, index, top, height, renderItem }: Ro
   };
   return (
     <div style={style} data-row={index}>
-      {renderItem({ item, index, separators: NO_SEPARATORS })}
+      <Fragment key={rowKey}>{renderItem({ item, index, separators: NO_SEPARATORS })}</Fragment>
     </div>
   );
 });
