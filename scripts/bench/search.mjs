@@ -128,6 +128,54 @@ async function topUp(site, photo, pages) {
   return added;
 }
 
+/** Rows in the still copy: as many as a paging run loads. */
+const STILL_ROWS = PAGES * PAGE_SIZE;
+
+/**
+ * The machine's floor at this moment: the list replaced by a still copy of its rows (the same elements,
+ * classes and boxes, nothing drawn by script while it scrolls), scrolled by the same wheel loop as the
+ * run. Its frame times are what no list could go under in the same minute.
+ */
+async function stillCopyRun(page, steps) {
+  await page.evaluate(
+    ([list, card, rows]) => {
+      const el = document.querySelector(list);
+      const first = el.querySelector(card);
+      const box = first.parentElement;
+      const height = box.getBoundingClientRect().height;
+      const copy = el.cloneNode(false);
+      const content = el.firstElementChild.cloneNode(false);
+      for (let i = 0; i < rows; i++) {
+        const row = document.createElement('div');
+        row.style.cssText = `height:${height}px;display:flex;flex-direction:column;flex-shrink:0`;
+        const c = first.cloneNode(true);
+        c.setAttribute('data-testid', `still-card-${i}`);
+        row.appendChild(c);
+        content.appendChild(row);
+      }
+      copy.appendChild(content);
+      el.replaceWith(copy);
+    },
+    [LIST, CARD, STILL_ROWS],
+  );
+  await settle(page);
+  await page.locator(LIST).hover();
+  await record(page);
+  for (let i = 0; i < steps; i++) {
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    await page.waitForTimeout(16);
+  }
+  const down = await stopRecording(page);
+  await settle(page);
+  await record(page);
+  for (let i = 0; i < SCROLL_BACK_STEPS; i++) {
+    await page.mouse.wheel(0, -WHEEL_STEP_PX);
+    await page.waitForTimeout(16);
+  }
+  const back = await stopRecording(page);
+  return { down: down.deltas, back: back.deltas };
+}
+
 async function pagingRun(browser, site) {
   const { context, page } = await throttledPage(browser);
   // The site's log holds the runs before this one too.
@@ -177,14 +225,15 @@ async function pagingRun(browser, site) {
     }
     const back = await stopRecording(page);
     const mountedNow = await page.locator(ROW).count();
-    return { paging, back, reached, mountedNow };
+    const still = await stillCopyRun(page, steps);
+    return { paging, back, reached, mountedNow, still };
   } finally {
     await context.close();
   }
 }
 
 /** The frame time p95 of each run, its median judged against the budget, and the longest frame of all. */
-function frameRows(label, runs) {
+function frameRows(label, runs, budget = FRAME_P95_BUDGET_MS) {
   const recorded = runs.filter((deltas) => deltas.length > 0);
   if (!recorded.length) return [{ metric: `${label}: frame time`, value: 'no scrolling frame was recorded' }];
   const p95s = recorded.map((deltas) => percentile(deltas, 95));
@@ -192,7 +241,7 @@ function frameRows(label, runs) {
   const most = Math.max(...recorded.map((deltas) => deltas.length));
   const frames = fewest === most ? `${most} frames` : `${fewest}–${most} frames`;
   return [
-    ...timingRows(`${label}: frame time p95 (${frames} a run)`, p95s, FRAME_P95_BUDGET_MS),
+    ...timingRows(`${label}: frame time p95 (${frames} a run)`, p95s, budget ?? undefined),
     {
       metric: `${label}: longest frame`,
       value: ms(Math.max(...recorded.map((deltas) => Math.max(...deltas)))),
@@ -257,6 +306,17 @@ export const searchResults = {
       ...frameRows(
         'scroll back over loaded rows',
         runs.map((r) => r.back.deltas),
+      ),
+      // The same minute's floor, run by run: no budget, it says how loaded the machine was.
+      ...frameRows(
+        'still copy of the rows (the floor), scroll down',
+        runs.map((r) => r.still.down),
+        null,
+      ),
+      ...frameRows(
+        'still copy of the rows (the floor), scroll back',
+        runs.map((r) => r.still.back),
+        null,
       ),
     );
     return rows;
