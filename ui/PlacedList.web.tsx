@@ -31,6 +31,8 @@ export type { PlacedListProps } from './PlacedList';
 const WINDOW_SCREENS = 5;
 /** A list that has not moved for this long is at rest. */
 const REST_MS = 250;
+/** The events of a pointer crossing from one element to another. */
+const CROSSINGS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
 /** Rows drawn before the list has a size. */
 const FIRST_ROWS = 10;
 
@@ -214,8 +216,11 @@ const Rows = memo(function Rows({
     if (!el) return;
     // Once the list has not moved for a while its boxes go back in the rows' order.
     let resting: ReturnType<typeof setTimeout> | null = null;
+    // Scrolled by the user (not only a change of rows or of size), until it comes to rest.
+    let scrolling = false;
     const atRest = () => {
       resting = null;
+      scrolling = false;
       if (rows.current) inRowOrder(rows.current);
     };
     const onMove = () => {
@@ -247,12 +252,25 @@ const Rows = memo(function Rows({
       }
     };
     moved.current = onMove;
-    el.addEventListener('scroll', onMove, { passive: true });
+    const onScroll = () => {
+      scrolling = true;
+      onMove();
+    };
+    // A pointer resting over a moving list crosses from row to row on every frame, and each crossing
+    // is a round of events through the handlers of the whole screen. Nothing under a moving list is
+    // hovered, so those crossings stop before they reach the screen (the browser's own hover styles
+    // still follow the pointer).
+    const crossing = (e: Event) => {
+      if (scrolling && e.target instanceof Node && rows.current?.contains(e.target)) e.stopPropagation();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    for (const type of CROSSINGS) window.addEventListener(type, crossing, { capture: true });
     const sized = new ResizeObserver(onMove);
     sized.observe(el);
     return () => {
       moved.current = null;
-      el.removeEventListener('scroll', onMove);
+      el.removeEventListener('scroll', onScroll);
+      for (const type of CROSSINGS) window.removeEventListener(type, crossing, { capture: true });
       sized.disconnect();
       if (resting !== null) clearTimeout(resting);
     };
