@@ -8,7 +8,7 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
 } from 'react-native';
-import { HELD_ROW, sameChildren, topPadding, type RowPlaces } from './rowLayout';
+import { sameChildren, topPadding, type RowPlaces } from './rowLayout';
 
 export type PlacedListProps<T> = FlatListProps<T> & {
   /** Where each row sits, from the top of the first row. */
@@ -69,7 +69,7 @@ function PlacedCellView({ index, style, onFocusCapture, children }: CellRenderer
   const places = useContext(Places);
   const height = places ? places.length(index) : undefined;
   return (
-    <View style={[style, HELD_ROW, { height }]} {...{ onFocusCapture }}>
+    <View style={[style, { height }]} {...{ onFocusCapture }}>
       {children}
     </View>
   );

@@ -359,7 +359,11 @@ type RowBoxProps = {
 
 const EmptyBox = () => null;
 
-/** A row's box, at the row's place and height; nothing inside it moves anything outside. */
+/**
+ * A row's box, at the row's place and height. Nothing inside it moves anything outside: the browser
+ * lays out and restyles a row that is handed on without going over the rows around it. Paint is left
+ * uncontained, so a card's shadow still falls past its box.
+ */
 const RowBox = memo(function RowBox({ item, index, top, height, rowKey, renderItem }: RowBoxProps) {
   const style: CSSProperties = {
     position: 'absolute',

@@ -58,14 +58,6 @@ export const NO_SCROLL_ANCHOR: ViewStyle | null =
   Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : null;
 
 /**
- * A row's box has its own height, and nothing inside it moves anything outside: the browser then lays
- * out and restyles a row that mounts or changes without going over the rows around it. Paint is left
- * uncontained, so a card's shadow still falls past its box.
- */
-export const HELD_ROW: ViewStyle | null =
-  Platform.OS === 'web' ? ({ contain: 'size layout style' } as unknown as ViewStyle) : null;
-
-/**
  * Whether two renderings of a row give the same elements: the same types and keys with the same props
  * (compared one level deep, as a memoised component compares them). Such a row need not be drawn again.
  */
