@@ -42,6 +42,11 @@ export function png(width: number, height: number, paint: (x: number, y: number)
       raw[o++] = b;
     }
   }
+  return encodePng(width, height, raw);
+}
+
+/** Encodes an RGB picture given as its rows, each a 0 (no filter) then three bytes a pixel. */
+function encodePng(width: number, height: number, raw: Buffer): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -94,14 +99,31 @@ export function picture(seed: number, width = 480, height = 360): Buffer {
     r: (0.08 + rand() * 0.22) * Math.min(width, height),
     c: mix(PALETTE[Math.floor(rand() * PALETTE.length)], [255, 255, 255], 0.25 + rand() * 0.4),
   }));
-  return png(width, height, (x, y) => {
-    let px = mix(a, b, (x / width) * 0.4 + (y / height) * 0.6);
-    for (const d of discs) {
-      const dist = Math.hypot(x - d.x, y - d.y);
-      if (dist < d.r) px = mix(px, d.c, Math.min(1, (d.r - dist) / 6) * 0.85);
+  // Painted straight into the rows, each disc only over its own square: painting every pixel through
+  // arrays took the site some 50 ms a photo, and a page of results asks for twenty at once.
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0, o = y * stride + 1; x < width; x++, o += 3) {
+      const t = (x / width) * 0.4 + (y / height) * 0.6;
+      for (let k = 0; k < 3; k++) raw[o + k] = Math.round(a[k] + (b[k] - a[k]) * t);
     }
-    return px;
-  });
+  }
+  for (const d of discs) {
+    const x0 = Math.max(0, Math.floor(d.x - d.r));
+    const x1 = Math.min(width - 1, Math.ceil(d.x + d.r));
+    const y0 = Math.max(0, Math.floor(d.y - d.r));
+    const y1 = Math.min(height - 1, Math.ceil(d.y + d.r));
+    for (let y = y0; y <= y1; y++) {
+      for (let x = x0, o = y * stride + 1 + x0 * 3; x <= x1; x++, o += 3) {
+        const dist = Math.hypot(x - d.x, y - d.y);
+        if (dist >= d.r) continue;
+        const t = Math.min(1, (d.r - dist) / 6) * 0.85;
+        for (let k = 0; k < 3; k++) raw[o + k] = Math.round(raw[o + k] + (d.c[k] - raw[o + k]) * t);
+      }
+    }
+  }
+  return encodePng(width, height, raw);
 }
 
 /** Drawn pictures kept, the least recently asked for going first. */
