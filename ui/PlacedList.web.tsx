@@ -26,9 +26,11 @@ export type { PlacedListProps } from './PlacedList';
 
 /**
  * Screens of rows kept drawn, the view's own included (the FlatList's `windowSize`): the rest lies
- * evenly above and below the view, so a fast scroll does not outrun the rows.
+ * evenly above and below the view, so a fast scroll does not outrun the rows. Rows are handed on as
+ * each scroll comes, not in batches later, so a screen on either side is enough; two made every new
+ * page draw twice the rows below the view and every frame paint and hit-test half as many more boxes.
  */
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 /** A list that has not moved for this long is at rest. */
 const REST_MS = 250;
 /** The events of a pointer crossing from one element to another. */
