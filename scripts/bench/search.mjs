@@ -30,6 +30,20 @@ const LIST = '[data-testid="search-results"]';
 const CARD = '[data-testid^="listing-card-"]';
 const ROW = `${LIST} ${CARD}`;
 
+/** One step of the wheel (down for a positive `px`), then a frame's pause: every scroll here is made of these. */
+async function wheelStep(page, px) {
+  await page.mouse.wheel(0, px);
+  await page.waitForTimeout(16);
+}
+
+/** Once the page is quiet, the plain scroll back up, recorded (`record`'s arguments). */
+async function scrollBack(page, ...recording) {
+  await settle(page);
+  await record(page, ...recording);
+  for (let i = 0; i < SCROLL_BACK_STEPS; i++) await wheelStep(page, -WHEEL_STEP_PX);
+  return stopRecording(page);
+}
+
 /** Opens the results from the welcome screen's search box with `text`. */
 async function searchFromWelcome(page, site, text) {
   await page.goto(`${site.url}/`);
@@ -161,18 +175,9 @@ async function stillCopyRun(page, steps) {
   await settle(page);
   await page.locator(LIST).hover();
   await record(page);
-  for (let i = 0; i < steps; i++) {
-    await page.mouse.wheel(0, WHEEL_STEP_PX);
-    await page.waitForTimeout(16);
-  }
+  for (let i = 0; i < steps; i++) await wheelStep(page, WHEEL_STEP_PX);
   const down = await stopRecording(page);
-  await settle(page);
-  await record(page);
-  for (let i = 0; i < SCROLL_BACK_STEPS; i++) {
-    await page.mouse.wheel(0, -WHEEL_STEP_PX);
-    await page.waitForTimeout(16);
-  }
-  const back = await stopRecording(page);
+  const back = await scrollBack(page);
   return { down: down.deltas, back: back.deltas };
 }
 
@@ -207,8 +212,7 @@ async function pagingRun(browser, site) {
     let steps = 0;
     let reached = 0;
     while (Date.now() < end) {
-      await page.mouse.wheel(0, WHEEL_STEP_PX);
-      await page.waitForTimeout(16);
+      await wheelStep(page, WHEEL_STEP_PX);
       if (++steps % 10 === 0) {
         reached = await pagesAsked();
         if (reached >= PAGES && (await atFoot())) break;
@@ -217,13 +221,7 @@ async function pagingRun(browser, site) {
     const paging = await stopRecording(page);
     reached = await pagesAsked();
 
-    await settle(page);
-    await record(page, CARD, LIST);
-    for (let i = 0; i < SCROLL_BACK_STEPS; i++) {
-      await page.mouse.wheel(0, -WHEEL_STEP_PX);
-      await page.waitForTimeout(16);
-    }
-    const back = await stopRecording(page);
+    const back = await scrollBack(page, CARD, LIST);
     const mountedNow = await page.locator(ROW).count();
     const still = await stillCopyRun(page, steps);
     return { paging, back, reached, mountedNow, still };
