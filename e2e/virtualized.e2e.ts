@@ -163,3 +163,46 @@ test('rows scrolled past are handed on, and at rest the rows are in the page in 
   await expect(page.locator(':focus')).toHaveAttribute('data-testid', next ?? '');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a flung list asks for no pictures of the rows it flies past, and shows them once it slows', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('welcome-search').press('Enter');
+  const list = page.getByTestId('search-results');
+  const cards = list.locator(CARD);
+  await expect(cards.first()).toBeVisible();
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/img\/listing\//.test(r.url())) asked.push(r.url());
+  });
+  await list.hover();
+  const start = await list.evaluate((el) => el.scrollTop);
+  for (let i = 0; i < 15; i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(20);
+  }
+  const during = asked.length;
+  const flown = (await list.evaluate((el) => el.scrollTop)) - start;
+  // Some fifty rows went by; a few were asked for before the list was fast enough to count as flung.
+  expect(flown).toBeGreaterThan(5000);
+  expect(during).toBeLessThan(12);
+
+  // Slowed down, every row in view shows its picture.
+  const inView = () =>
+    list.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-testid^="listing-card-"]')]
+        .filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        })
+        .map((c) => c.querySelector('img')?.naturalWidth ?? 0);
+    });
+  await expect.poll(async () => (await inView()).every((w) => w > 0)).toBe(true);
+  expect((await inView()).length).toBeGreaterThan(3);
+  expect(asked.length).toBeGreaterThan(during);
+  expect(consoleErrors).toEqual([]);
+});

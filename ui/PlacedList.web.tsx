@@ -3,7 +3,8 @@
 // a box already in the page is given a row again, and a new page draws nothing that is out of the
 // window. Rows that keep no state of their own (`reuseRows`) are updated in place, so such a scroll
 // creates no elements; others are drawn anew in their box. At rest the boxes are put back in the rows'
-// order, so reading and tabbing go down the list.
+// order, so reading and tabbing go down the list. While the list is flung, pictures not loaded yet wait
+// until it slows down (fling.ts).
 import {
   Fragment,
   isValidElement,
@@ -20,6 +21,7 @@ import {
 } from 'react';
 import { ScrollView, type FlatListProps, type ListRenderItem, type ScrollViewProps } from 'react-native';
 import type { PlacedListProps } from './PlacedList';
+import { flingWatch, Flung, SLOWED_MS } from './fling';
 import type { RowPlaces } from './rowLayout';
 
 export type { PlacedListProps } from './PlacedList';
@@ -202,6 +204,7 @@ const Rows = memo(function Rows({
   const count = data.length;
   // The row each box holds (-1: none yet).
   const [held, setHeld] = useState(() => handOut([], 0, Math.min(count, firstRows) - 1));
+  const [flung, setFlung] = useState(false);
   // Read as the list moves; set before the window is worked out for new rows (effects run in order).
   const latest = useRef({ count, places, screensAround, onEndReached, endThreshold });
   useLayoutEffect(() => {
@@ -220,6 +223,12 @@ const Rows = memo(function Rows({
     let resting: ReturnType<typeof setTimeout> | null = null;
     // Scrolled by the user (not only a change of rows or of size), until it comes to rest.
     let scrolling = false;
+    const speed = flingWatch();
+    let slowing: ReturnType<typeof setTimeout> | null = null;
+    const slowed = () => {
+      slowing = null;
+      setFlung(false);
+    };
     const atRest = () => {
       resting = null;
       scrolling = false;
@@ -256,6 +265,12 @@ const Rows = memo(function Rows({
     moved.current = onMove;
     const onScroll = () => {
       scrolling = true;
+      // A fling: the pictures not loaded yet wait until the list has been slower for a moment.
+      if (speed.moved(el.scrollTop, performance.now())) {
+        if (slowing !== null) clearTimeout(slowing);
+        else setFlung(true);
+        slowing = setTimeout(slowed, SLOWED_MS);
+      }
       onMove();
     };
     // A pointer resting over a moving list crosses from row to row on every frame, and each crossing
@@ -275,6 +290,7 @@ const Rows = memo(function Rows({
       for (const type of CROSSINGS) window.removeEventListener(type, crossing, { capture: true });
       sized.disconnect();
       if (resting !== null) clearTimeout(resting);
+      if (slowing !== null) clearTimeout(slowing);
     };
   }, [scroll, rows]);
   // New rows or new places: the window is worked out again before the page shows them.
@@ -299,7 +315,7 @@ const Rows = memo(function Rows({
   const height = places.offset(count - 1) + places.length(count - 1);
   return (
     <div ref={rows} style={{ position: 'relative', height, flexShrink: 0 }}>
-      {boxes}
+      <Flung.Provider value={flung}>{boxes}</Flung.Provider>
     </div>
   );
 });
