@@ -279,7 +279,7 @@ const SearchResults = memo(function SearchResults({
       reuseRows
       header={header}
       empty={empty}
-      paging={{ loadingMore: results.loading, onMore: results.loadMore, testID: 'search-loading' }}
+      paging={{ loadingMore: results.loadingMore, onMore: results.loadMore, testID: 'search-loading' }}
       contentContainerStyle={[styles.content, { paddingBottom: stacked ? 100 : 20 }]}
       keyboardDismissMode={DISMISS_ON_DRAG}
       keyboardShouldPersistTaps="handled"

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api, paramsKey, type ApiParams } from '../services/api';
 import { errorCode } from '../services/errors';
+import { liveFlag, type LiveFlag } from '../services/liveFlag';
 import { readListings, type ListingSummary } from './listingSummary';
 import { num, rec } from '../services/read';
 import { pageQuery } from './search';
@@ -25,7 +26,10 @@ export type SearchPages = {
   total: number;
   page: number;
   pages: number;
+  /** A page 1 is on its way. */
   loading: boolean;
+  /** A further page is on its way: the list's footer follows it, the screen does not draw again. */
+  loadingMore: LiveFlag;
   error: string | null;
   /** The shown results were asked for without the price range, for want of exchange rates. */
   priceLeftOut: boolean;
@@ -35,7 +39,7 @@ export type SearchPages = {
   reload: () => void;
 };
 
-type State = Omit<SearchPages, 'loadMore' | 'reload'>;
+type State = Omit<SearchPages, 'loadingMore' | 'loadMore' | 'reload'>;
 
 const START: State = {
   items: [],
@@ -61,49 +65,57 @@ function appendNew(list: ListingSummary[], more: ListingSummary[]): ListingSumma
 
 export function useSearchPages(query: SearchQuery): SearchPages {
   const [state, setState] = useState<State>(START);
+  const [more] = useState(() => liveFlag());
   const current = useRef(0);
   const busy = useRef(false);
   // The query that the list belongs to, as it was sent.
   const sent = useRef<{ key: string; params: ApiParams } | null>(null);
   const key = searchKey(query);
 
-  const run = useCallback(async (q: SearchQuery, page: number, params?: ApiParams) => {
-    const ask = ++current.current;
-    busy.current = true;
-    setState((s) => ({ ...s, loading: true, error: null }));
-    let built: BuiltSearch = params ? { params, priceLeftOut: false } : q;
-    if (page === 1) sent.current = { key: searchKey(built), params: built.params };
-    if (!params && q.priceLeftOut) {
-      built = await q.retryRates();
-      if (current.current !== ask) return;
-      sent.current = { key: searchKey(built), params: built.params };
-    }
-    try {
-      const reply = rec(await api('listings', { params: pageQuery(built.params, page) }));
-      if (current.current !== ask) return;
-      const items = readListings(reply?.items);
-      setState((s) => ({
-        items: page === 1 ? items : appendNew(s.items, items),
-        total: Math.max(0, num(reply?.total)),
-        pages: Math.max(1, Math.floor(num(reply?.pages, 1))),
-        page,
-        loading: false,
-        error: null,
-        priceLeftOut: page === 1 ? built.priceLeftOut : s.priceLeftOut,
-        generation: page === 1 ? s.generation + 1 : s.generation,
-      }));
-    } catch (e) {
-      if (current.current !== ask) return;
-      setState((s) => ({
-        ...s,
-        loading: false,
-        error: errorCode(e),
-        priceLeftOut: page === 1 ? built.priceLeftOut : s.priceLeftOut,
-      }));
-    } finally {
-      if (current.current === ask) busy.current = false;
-    }
-  }, []);
+  const run = useCallback(
+    async (q: SearchQuery, page: number, params?: ApiParams) => {
+      const ask = ++current.current;
+      busy.current = true;
+      // A further page only shows in the footer; a page 1 replaces the list (and drops a further one).
+      more.set(page > 1);
+      if (page === 1) setState((s) => ({ ...s, loading: true, error: null }));
+      let built: BuiltSearch = params ? { params, priceLeftOut: false } : q;
+      if (page === 1) sent.current = { key: searchKey(built), params: built.params };
+      if (!params && q.priceLeftOut) {
+        built = await q.retryRates();
+        if (current.current !== ask) return;
+        sent.current = { key: searchKey(built), params: built.params };
+      }
+      try {
+        const reply = rec(await api('listings', { params: pageQuery(built.params, page) }));
+        if (current.current !== ask) return;
+        const items = readListings(reply?.items);
+        more.set(false);
+        setState((s) => ({
+          items: page === 1 ? items : appendNew(s.items, items),
+          total: Math.max(0, num(reply?.total)),
+          pages: Math.max(1, Math.floor(num(reply?.pages, 1))),
+          page,
+          loading: false,
+          error: null,
+          priceLeftOut: page === 1 ? built.priceLeftOut : s.priceLeftOut,
+          generation: page === 1 ? s.generation + 1 : s.generation,
+        }));
+      } catch (e) {
+        if (current.current !== ask) return;
+        more.set(false);
+        setState((s) => ({
+          ...s,
+          loading: false,
+          error: errorCode(e),
+          priceLeftOut: page === 1 ? built.priceLeftOut : s.priceLeftOut,
+        }));
+      } finally {
+        if (current.current === ask) busy.current = false;
+      }
+    },
+    [more],
+  );
 
   // Only the key's text decides a new search; a query rebuilt with the same content is the same one.
   const latest = useRef(query);
@@ -132,5 +144,5 @@ export function useSearchPages(query: SearchQuery): SearchPages {
 
   const reload = useCallback(() => void run(latest.current, 1), [run]);
 
-  return { ...state, loadMore, reload };
+  return { ...state, loadingMore: more, loadMore, reload };
 }

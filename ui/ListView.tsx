@@ -2,16 +2,20 @@
 // pull-to-refresh (with the browser's refresh button at the list's head, where there is no pull), the empty
 // view, the paging footer and the rows' places from their known heights. Rows of known height go to
 // `PlacedList` (a list of our own in the browser); everything else is the FlatList's own.
-import { useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useMemo, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { PlacedList } from './PlacedList';
 import { NO_SCROLL_ANCHOR, rowPlaces, type RowHeight } from './rowLayout';
 import { refreshControl, WebRefresh, type Refresh } from './refresh';
 import { colors, space } from './theme';
+import { useFlag, type LiveFlag } from '../services/liveFlag';
 
 export type Paging = {
-  /** A further page is being asked for: the footer shows a spinner. */
-  loadingMore: boolean;
+  /**
+   * A further page is being asked for: the footer shows a spinner. Given as a live flag, only the
+   * footer draws again when it changes, not the screen that holds it.
+   */
+  loadingMore: boolean | LiveFlag;
   /** Asks for the next page; called near the end of the list. */
   onMore: () => void;
   testID?: string;
@@ -96,11 +100,7 @@ export function ListView<T>({
     footer || paging ? (
       <View>
         {footer ?? null}
-        {paging ? (
-          <View style={styles.more}>
-            {paging.loadingMore ? <ActivityIndicator color={colors.brand} testID={paging.testID} /> : null}
-          </View>
-        ) : null}
+        {paging ? <MoreSpinner loading={paging.loadingMore} testID={paging.testID} /> : null}
       </View>
     ) : null;
   const props = {
@@ -123,6 +123,20 @@ export function ListView<T>({
     <FlatList {...props} ref={listRef} ItemSeparatorComponent={gap > 0 ? Gap : undefined} />
   );
 }
+
+/** The paging footer's spinner, in a box of one height. */
+const MoreSpinner = memo(function MoreSpinner({
+  loading,
+  testID,
+}: {
+  loading: boolean | LiveFlag;
+  testID?: string;
+}) {
+  const on = useFlag(loading);
+  return (
+    <View style={styles.more}>{on ? <ActivityIndicator color={colors.brand} testID={testID} /> : null}</View>
+  );
+});
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },

@@ -5,8 +5,12 @@ import { createContext } from 'react';
 
 /** Faster than this (pixels a millisecond, about three screens a second) a list is flung. */
 export const FLING_PX_PER_MS = 2;
-/** A flung list that has moved slower than that, or not at all, for this long has slowed down. */
-export const SLOWED_MS = 120;
+/**
+ * A flung list that has moved slower than that, or not at all, for this long has slowed down. Shorter,
+ * a fling on a busy page, whose frames come a tenth of a second apart, or one held up at the foot of
+ * its rows for the next page, would keep starting and dropping the pictures of its rows.
+ */
+export const SLOWED_MS = 250;
 
 /** Whether the list around is being flung. */
 export const Flung = createContext(false);
