@@ -34,6 +34,16 @@ async function openHome(page: Page) {
   await expect(page.getByTestId('home-feed')).toBeVisible();
 }
 
+/** The whole world's results, from the welcome screen's search box, once the first row shows. */
+async function openResults(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('welcome-search').press('Enter');
+  const list = page.getByTestId('search-results');
+  const cards = list.locator(CARD);
+  await expect(cards.first()).toBeVisible();
+  return { list, cards };
+}
+
 test('a long Home rail scrolled to its end keeps only a window of its cards mounted', async ({
   page,
   consoleErrors,
@@ -130,11 +140,7 @@ test('rows scrolled past are handed on, and at rest the rows are in the page in 
   page,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('welcome-search').press('Enter');
-  const list = page.getByTestId('search-results');
-  const cards = list.locator(CARD);
-  await expect(cards.first()).toBeVisible();
+  const { list, cards } = await openResults(page);
   const firstId = await cards.first().getAttribute('data-testid');
 
   await list.hover();
@@ -168,11 +174,7 @@ test('a flung list asks for no pictures of the rows it flies past, and shows the
   page,
   consoleErrors,
 }) => {
-  await page.goto('/');
-  await page.getByTestId('welcome-search').press('Enter');
-  const list = page.getByTestId('search-results');
-  const cards = list.locator(CARD);
-  await expect(cards.first()).toBeVisible();
+  const { list } = await openResults(page);
 
   const asked: string[] = [];
   page.on('request', (r) => {
