@@ -188,9 +188,10 @@ test('a flung list asks for no pictures of the rows it flies past, and shows the
   }
   const during = asked.length;
   const flown = (await list.evaluate((el) => el.scrollTop)) - start;
-  // Some fifty rows went by; a few were asked for before the list was fast enough to count as flung.
+  // Some fifty rows went by, all asked for without the wait. A few are asked for before the list is
+  // fast enough to count as flung, and the rows in view while it waits at its foot for a page.
   expect(flown).toBeGreaterThan(5000);
-  expect(during).toBeLessThan(12);
+  expect(during).toBeLessThan(20);
 
   // Slowed down, every row in view shows its picture.
   const inView = () =>
