@@ -90,7 +90,6 @@ export function useSearchPages(query: SearchQuery): SearchPages {
         const reply = rec(await api('listings', { params: pageQuery(built.params, page) }));
         if (current.current !== ask) return;
         const items = readListings(reply?.items);
-        more.set(false);
         setState((s) => ({
           items: page === 1 ? items : appendNew(s.items, items),
           total: Math.max(0, num(reply?.total)),
@@ -103,7 +102,6 @@ export function useSearchPages(query: SearchQuery): SearchPages {
         }));
       } catch (e) {
         if (current.current !== ask) return;
-        more.set(false);
         setState((s) => ({
           ...s,
           loading: false,
@@ -111,7 +109,11 @@ export function useSearchPages(query: SearchQuery): SearchPages {
           priceLeftOut: page === 1 ? built.priceLeftOut : s.priceLeftOut,
         }));
       } finally {
-        if (current.current === ask) busy.current = false;
+        // An answer of a load since replaced leaves the newer load's flags alone.
+        if (current.current === ask) {
+          busy.current = false;
+          more.set(false);
+        }
       }
     },
     [more],

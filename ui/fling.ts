@@ -17,12 +17,13 @@ export const Flung = createContext(false);
 
 /** The last addresses whose pictures have loaded: these show at once even during a fling. */
 const LOADED_KEPT = 500;
-const loaded = new Map<string, true>();
+const loaded = new Set<string>();
 
 export function pictureLoaded(uri: string): void {
+  // Kept in the order last loaded: the oldest goes first.
   loaded.delete(uri);
-  loaded.set(uri, true);
-  if (loaded.size > LOADED_KEPT) loaded.delete(loaded.keys().next().value as string);
+  loaded.add(uri);
+  if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value as string);
 }
 
 export function isPictureLoaded(uri: string): boolean {
